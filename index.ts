@@ -1,0 +1,10 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+import { APP_NAME } from './src/app/identity';
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The GraphQL client looks at navigator.userAgent when it starts.
+const g = globalThis as unknown as { navigator?: Record<string, unknown>; window?: { navigator?: unknown } };
+g.navigator = { ...(g.navigator ?? {}), userAgent: 'jest', product: 'ReactNative' };
+if (g.window && !g.window.navigator) g.window.navigator = g.navigator;

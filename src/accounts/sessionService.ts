@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+
+import { graphqlClient, refreshSocketLink } from '../api/client';
+import { GetActiveSession } from '../api/operations/session';
+import type { ActiveSession } from '../api/records/activeSession';
+import { restRequest } from '../api/rest';
+import { Analytics } from '../app/analytics';
+import type { AppContextValue } from '../app/context/AppContext';
+import { mapActiveSessionToShareModeUser } from '../app/context/sharingMode';
+import { supportChat } from '../platform/supportChat';
+import { PushService } from './PushService';
+
+export type SessionContext = Pick<
+  AppContextValue,
+  'getSharingMode' | 'setActiveSession' | 'setDefaultLocationId' | 'onAddShareModeUser'
+>;
+
+/**
+ * Turns the gateway's session cookie into the signed-in state. By the time a
+ * record comes back the context already holds it and its default location.
+ */
+export async function loadActiveSession(context: SessionContext): Promise<ActiveSession | null> {
+  await refreshSocketLink(false);
+  const session = await restRequest<{ id?: unknown }>('/public/v1/session');
+  const id = typeof session?.id === 'string' ? session.id : '';
+  const { data } = await graphqlClient.apollo.query({ query: GetActiveSession, variables: { id }, fetchPolicy: 'network-only' });
+  const profile = data?.profile?.[0];
+  if (!profile) {
+    await supportChat.registerUnidentifiedUser();
+    context.setActiveSession(null);
+    return null;
+  }
+  const record: ActiveSession = { ...profile };
+  if (context.getSharingMode().enabled) {
+    void context.onAddShareModeUser(mapActiveSessionToShareModeUser(record)).catch(() => undefined);
+  }
+  context.setActiveSession(record);
+  context.setDefaultLocationId(record.organization.locations[0]?.id ?? null);
+  PushService.subscribe(record.id);
+  Analytics.identify(record);
+  await supportChat.registerIdentifiedUser({ userId: record.id });
+  await supportChat.updateUser({
+    email: record.email,
+    user_id: record.id,
+    name: `${record.firstName} ${record.lastName}`,
+    custom_attributes: { device_type: Platform.OS === 'android' ? 'android' : 'ios' },
+  });
+  return record;
+}

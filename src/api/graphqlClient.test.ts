@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { gql } from '@apollo/client';
+import { type AddressInfo } from 'node:net';
+import WebSocket, { WebSocketServer } from 'ws';
+
+import { createGraphqlClient, type GraphqlClient } from './graphqlClient';
+
+interface Peer {
+  messages: { type: string; id?: string }[];
+  socket: WebSocket;
+}
+
+/** A small server speaking the legacy protocol: each start gets one data message. */
+function startServer() {
+  const wss = new WebSocketServer({ port: 0, handleProtocols: () => 'graphql-ws' });
+  const peers: Peer[] = [];
+  let deliveries = 0;
+  wss.on('connection', (socket) => {
+    const peer: Peer = { messages: [], socket };
+    peers.push(peer);
+    socket.on('message', (raw) => {
+      const message = JSON.parse(String(raw)) as { type: string; id?: string };
+      peer.messages.push(message);
+      if (message.type === 'connection_init') socket.send(JSON.stringify({ type: 'connection_ack' }));
+      if (message.type === 'start') {
+        deliveries += 1;
+        socket.send(JSON.stringify({ type: 'data', id: message.id, payload: { data: { tick: deliveries } } }));
+      }
+    });
+  });
+  const url = () => `ws://127.0.0.1:${(wss.address() as AddressInfo).port}/v1/graphql`;
+  return { wss, peers, url };
+}
+
+const Tick = gql`
+  subscription tick {
+    tick
+  }
+`;
+
+const waitUntil = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
+
+describe('refreshSocketLink', () => {
+  let server: ReturnType<typeof startServer>;
+  let client: GraphqlClient;
+
+  beforeEach(() => {
+    server = startServer();
+    client = createGraphqlClient(server.url(), WebSocket);
+  });
+
+  afterEach(async () => {
+    client.socket.close(true, true);
+    await new Promise((r) => server.wss.close(r));
+  });
+
+  function subscribeTicks() {
+    const ticks: number[] = [];
+    const sub = client.apollo.subscribe({ query: Tick }).subscribe({ next: (r) => ticks.push((r.data as { tick: number }).tick) });
+    return { ticks, sub };
+  }
+
+  it('sends a running subscription again on the new connection after a normal refresh', async () => {
+    const { ticks, sub } = subscribeTicks();
+    await waitUntil(() => ticks.length === 1);
+    await client.refreshSocketLink(false);
+    await waitUntil(() => ticks.length === 2);
+    expect(ticks).toEqual([1, 2]);
+    expect(server.peers).toHaveLength(2);
+    expect(server.peers[1]?.messages.map((m) => m.type)).toEqual(['connection_init', 'start']);
+    sub.unsubscribe();
+  });
+
+  it('ends every operation and tells the server after a forced refresh', async () => {
+    const { ticks, sub } = subscribeTicks();
+    await waitUntil(() => ticks.length === 1);
+    await client.refreshSocketLink(true);
+    await waitUntil(() => server.peers.length === 2);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(server.peers[0]?.messages.map((m) => m.type)).toEqual(['connection_init', 'start', 'stop', 'connection_terminate']);
+    expect(server.peers[1]?.messages.map((m) => m.type)).toEqual(['connection_init']);
+    expect(ticks).toEqual([1]);
+    sub.unsubscribe();
+  });
+
+  it('clears the cache', async () => {
+    client.apollo.cache.writeQuery({ query: gql`{ cached }`, data: { cached: 1 } });
+    await client.refreshSocketLink(false);
+    expect(client.apollo.cache.extract()).toEqual({});
+  });
+});

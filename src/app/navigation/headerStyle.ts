@@ -1,0 +1,13 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors, fonts, fontSizes } from '../../components/theme';
+
+/** One header look for the root stack and every tab stack. */
+export const sharedHeaderOptions: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: colors.white },
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'left',
+  headerTitleStyle: { fontFamily: fonts.bold, color: colors.black, fontSize: fontSizes[4] },
+  headerShadowVisible: false,
+  gestureEnabled: false,
+};

@@ -1,0 +1,119 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+
+import { PushService } from '../../accounts/PushService';
+import { loadActiveSession } from '../../accounts/sessionService';
+import { signOut } from '../../accounts/signOut';
+import { colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import type { PushHandler } from '../../platform/push/types';
+import { useAppContext } from '../context/AppContext';
+import { RootStack, type RootRouteName } from '../navigation/RootStack';
+import { checkForUpdates, type UpdateCheckResult } from './checkForUpdates';
+import { shouldSignOutOnResume } from './foregroundRule';
+import { LoaderOverlay } from './LoaderOverlay';
+import { StartupSplash } from './StartupSplash';
+import { showUpdateAvailable, showUpdateRequired } from './updateAlerts';
+
+interface UpdateState {
+  required: boolean;
+  result: UpdateCheckResult | null;
+}
+
+export function AppRoot() {
+  const context = useAppContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  const [loading, setLoading] = useState(true);
+  // Blank until the first check answers.
+  const [update, setUpdate] = useState<UpdateState>({ required: true, result: null });
+  const backgroundAt = useRef<number | null>(null);
+  const firstRoute = useRef<RootRouteName | null>(null);
+
+  const runUpdateCheck = useCallback(async () => {
+    const result = await checkForUpdates();
+    if (result.status === 'update-required') {
+      setUpdate({ required: true, result });
+      return;
+    }
+    if (result.status === 'update-optional') showUpdateAvailable(result);
+    setUpdate({ required: false, result: null });
+  }, []);
+
+  const runStartup = useCallback(async () => {
+    await runUpdateCheck();
+    PushService.init();
+    try {
+      await loadActiveSession(contextRef.current);
+    } catch (error) {
+      console.log('GETACTIVESESSION ERROR', error);
+    }
+    setLoading(false);
+  }, [runUpdateCheck]);
+
+  useEffect(() => {
+    if (update.result) showUpdateRequired(update.result);
+  }, [update.result]);
+
+  useEffect(() => {
+    const onOpened: PushHandler = (event) => {
+      const link = event.notification?.payload?.additionalData?.action?.mobileLink;
+      if (typeof link === 'string' && link !== '') PushService.handleDeepLink(link);
+    };
+    const onIds: PushHandler = (event) => {
+      if (event.userId) PushService.pushDeviceId = event.userId;
+      const session = contextRef.current.activeSession;
+      if (session) void PushService.registerPushDevice(session.id);
+    };
+    PushService.addEventListener('opened', onOpened);
+    PushService.addEventListener('ids', onIds);
+    void runStartup();
+    return () => {
+      PushService.removeEventListener('opened', onOpened);
+      PushService.removeEventListener('ids', onIds);
+    };
+  }, [runStartup]);
+
+  // Registered again whenever shared-device mode flips, so it sees the current mode.
+  const sharingEnabled = context.sharingMode.enabled;
+  useEffect(() => {
+    const onChange = async (state: AppStateStatus) => {
+      if (state === 'background') {
+        backgroundAt.current = Date.now();
+        return;
+      }
+      if (state !== 'active') return;
+      if (shouldSignOutOnResume(sharingEnabled, backgroundAt.current, Date.now())) {
+        try {
+          await signOut(contextRef.current);
+        } catch {
+          showAlert('Uh Oh...', 'Something went wrong. Please try again.');
+        }
+      }
+      void runStartup();
+      backgroundAt.current = null;
+    };
+    const subscription = AppState.addEventListener('change', (state) => void onChange(state));
+    return () => subscription.remove();
+  }, [sharingEnabled, runStartup]);
+
+  if (update.required) return <View style={styles.blank} testID="update-required-blank" />;
+  if (loading) return <StartupSplash />;
+
+  if (firstRoute.current === null) {
+    firstRoute.current = context.activeSession ? 'MainTabNavigator' : context.sharingMode.enabled ? 'SwitchUsers' : 'Login';
+  }
+
+  return (
+    <View style={styles.fill}>
+      <RootStack initialRouteName={firstRoute.current} />
+      {context.globalLoader ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+});

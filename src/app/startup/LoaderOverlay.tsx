@@ -1,0 +1,39 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+
+import { colors } from '../../components/theme';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Blocks every touch while a form submits. */
+export function LoaderOverlay() {
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const content = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(400)).current;
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(backdrop, { toValue: 1, duration: 300, useNativeDriver }),
+      Animated.timing(content, { toValue: 1, duration: 250, useNativeDriver }),
+      Animated.spring(offset, { toValue: 0, friction: 7, tension: 60, useNativeDriver }),
+    ]).start();
+  }, [backdrop, content, offset]);
+
+  return (
+    <Animated.View style={[styles.layer, { opacity: backdrop }]} testID="loader-overlay" onStartShouldSetResponder={() => true}>
+      <Animated.View style={{ opacity: content, transform: [{ translateY: offset }] }}>
+        <ActivityIndicator size="large" color={colors.blue3} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+});

@@ -1,0 +1,18 @@
+import { Dimensions } from 'react-native';
+
+export const fonts = {
+  regular: 'Inter-Regular',
+  bold: 'Inter-SemiBold',
+  extraBold: 'Inter-ExtraBold',
+} as const;
+
+export type FontToken = keyof typeof fonts;
+
+export const TABLET_BREAKPOINT = 600;
+
+export function fontSizesFor(windowWidth: number): readonly number[] {
+  return windowWidth >= TABLET_BREAKPOINT ? [12, 14, 16, 18, 22, 24, 28, 32] : [10, 12, 14, 16, 18, 22, 24, 28];
+}
+
+/** Chosen once at start from the window width. */
+export const fontSizes = fontSizesFor(Dimensions.get('window').width);
