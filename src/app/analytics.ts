@@ -1,6 +1,5 @@
 // The facade records nothing: no analytics traffic leaves the device. The calls
 // are the contract a real sink would receive.
-/* eslint-disable @typescript-eslint/no-unused-vars */
 export const Analytics = {
   trackScreen(_routeName: string): void {},
   trackEvent(_name: string, _properties?: Record<string, unknown>): void {},

@@ -1,7 +1,8 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 // The English text is its own key; no tables ship, so the key is what shows.
+const i18next = createInstance();
 void i18next.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',

@@ -8,6 +8,7 @@ import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
+import { useLatest } from '../useLatest';
 import { RootStack, type RootRouteName } from '../navigation/RootStack';
 import { checkForUpdates, type UpdateCheckResult } from './checkForUpdates';
 import { shouldSignOutOnResume } from './foregroundRule';
@@ -22,14 +23,13 @@ interface UpdateState {
 
 export function AppRoot() {
   const context = useAppContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const contextRef = useLatest(context);
 
   const [loading, setLoading] = useState(true);
   // Blank until the first check answers.
   const [update, setUpdate] = useState<UpdateState>({ required: true, result: null });
   const backgroundAt = useRef<number | null>(null);
-  const firstRoute = useRef<RootRouteName | null>(null);
+  const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null);
 
   const runUpdateCheck = useCallback(async () => {
     const result = await checkForUpdates();
@@ -44,13 +44,17 @@ export function AppRoot() {
   const runStartup = useCallback(async () => {
     await runUpdateCheck();
     PushService.init();
+    let signedIn = contextRef.current.activeSession !== null;
     try {
-      await loadActiveSession(contextRef.current);
+      signedIn = (await loadActiveSession(contextRef.current)) !== null;
     } catch (error) {
       console.log('GETACTIVESESSION ERROR', error);
     }
+    // Chosen once, from the state this first pass leaves; later passes keep it.
+    const route: RootRouteName = signedIn ? 'MainTabNavigator' : contextRef.current.getSharingMode().enabled ? 'SwitchUsers' : 'Login';
+    setFirstRoute((chosen) => chosen ?? route);
     setLoading(false);
-  }, [runUpdateCheck]);
+  }, [runUpdateCheck, contextRef]);
 
   useEffect(() => {
     if (update.result) showUpdateRequired(update.result);
@@ -68,12 +72,14 @@ export function AppRoot() {
     };
     PushService.addEventListener('opened', onOpened);
     PushService.addEventListener('ids', onIds);
+    // Its state changes all come after the first await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void runStartup();
     return () => {
       PushService.removeEventListener('opened', onOpened);
       PushService.removeEventListener('ids', onIds);
     };
-  }, [runStartup]);
+  }, [runStartup, contextRef]);
 
   // Registered again whenever shared-device mode flips, so it sees the current mode.
   const sharingEnabled = context.sharingMode.enabled;
@@ -96,18 +102,14 @@ export function AppRoot() {
     };
     const subscription = AppState.addEventListener('change', (state) => void onChange(state));
     return () => subscription.remove();
-  }, [sharingEnabled, runStartup]);
+  }, [sharingEnabled, runStartup, contextRef]);
 
   if (update.required) return <View style={styles.blank} testID="update-required-blank" />;
-  if (loading) return <StartupSplash />;
-
-  if (firstRoute.current === null) {
-    firstRoute.current = context.activeSession ? 'MainTabNavigator' : context.sharingMode.enabled ? 'SwitchUsers' : 'Login';
-  }
+  if (loading || firstRoute === null) return <StartupSplash />;
 
   return (
     <View style={styles.fill}>
-      <RootStack initialRouteName={firstRoute.current} />
+      <RootStack initialRouteName={firstRoute} />
       {context.globalLoader ? <LoaderOverlay /> : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../components/theme';
@@ -7,9 +7,9 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** Blocks every touch while a form submits. */
 export function LoaderOverlay() {
-  const backdrop = useRef(new Animated.Value(0)).current;
-  const content = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(400)).current;
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const [content] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(400));
 
   useEffect(() => {
     Animated.parallel([

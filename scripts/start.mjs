@@ -1,0 +1,24 @@
+// npm start: build the web app if needed, then run the gateway that serves it.
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './webBuild.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = process.env.WEB_DIR ?? join(root, 'dist');
+
+try {
+  ensureWebBuild({ root, outDir: webDir });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const gateway = spawn(process.execPath, ['--import', 'tsx', join(root, 'gateway/src/main.ts')], {
+  cwd: root,
+  env: { ...process.env, WEB_DIR: webDir },
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => gateway.kill(signal));
+gateway.on('exit', (code) => process.exit(code ?? 0));

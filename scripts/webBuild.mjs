@@ -1,0 +1,43 @@
+// Builds the web app when its build is missing, older than the sources, or made
+// with other settings. Shared by `npm start` and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SOURCES = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const SETTINGS = /^(REACT_|ONESIGNAL_|ALGOLIA_|SEARCH_URL|PDF_VIEWER_URL|OFFICE_VIEWER_URL|SUPPORT_EMAIL|HYPERFORMULA_)/;
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+function buildSettings(env) {
+  return Object.fromEntries(Object.entries(env).filter(([k]) => SETTINGS.test(k)).sort());
+}
+
+export function ensureWebBuild({ root, outDir, env = process.env, log = console.log }) {
+  const stampFile = join(outDir, 'build-settings.json');
+  const settings = JSON.stringify(buildSettings(env));
+  const index = join(outDir, 'index.html');
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
+  const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === settings;
+  if (built > sources && sameSettings) return false;
+  log(`Building the web app into ${outDir} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    env: { ...env, CI: '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  writeFileSync(stampFile, settings);
+  return true;
+}
