@@ -1,7 +1,7 @@
 // npm test: type check, lint, app tests (Jest), gateway tests (node:test), browser
 // tests (Playwright); every step runs, and the last line sums all runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -57,12 +57,21 @@ const jestOk = run('app tests', 'npx', ['jest', '--ci', '--json', `--outputFile=
 const jest = readJson(jestReport);
 count('app tests', jestOk, jest?.numPassedTests, jest ? jest.numFailedTests : 0);
 
+// Node 20's test runner takes no globs, so the files are listed here.
+function gatewayTestFiles(dir = 'gateway/src') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : gatewayTestFiles(path);
+    return entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
 const tapReport = join(reports, 'gateway.tap');
 const gatewayOk = run('gateway tests', process.execPath, [
   '--import', 'tsx', '--test', '--test-concurrency=4',
   '--test-reporter=spec', '--test-reporter-destination=stdout',
   '--test-reporter=tap', `--test-reporter-destination=${tapReport}`,
-  'gateway/**/*.test.ts',
+  ...gatewayTestFiles(),
 ]);
 const tap = existsSync(tapReport) ? readFileSync(tapReport, 'utf8') : '';
 const tapCount = (key) => {

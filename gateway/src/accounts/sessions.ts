@@ -1,0 +1,65 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { fastifyCookie } from '@fastify/cookie';
+import type { Queryable } from '../db/database';
+
+export const SESSION_COOKIE = 'quillfern_session';
+
+/** Who a request belongs to. */
+export interface SignedInUser {
+  sessionId: string;
+  profileId: string;
+  organizationId: string;
+  role: string;
+}
+
+/** A request, an upgrade request, or a raw Cookie header. */
+export type SessionSource = string | undefined | { headers: { cookie?: string | undefined } };
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function readSessionToken(source: SessionSource): string | null {
+  const header = typeof source === 'string' || source === undefined ? source : source.headers.cookie;
+  if (!header) return null;
+  return fastifyCookie.parse(header)[SESSION_COOKIE] || null;
+}
+
+export interface NewSession {
+  token: string;
+  expiresAt: Date;
+}
+
+export async function createSession(
+  db: Queryable,
+  input: { profileId: string; address: string; ttlHours: number },
+): Promise<NewSession> {
+  const token = randomBytes(32).toString('base64url');
+  const expiresAt = new Date(Date.now() + input.ttlHours * 3600 * 1000);
+  // Expired rows are of no use; sign-in is a rare enough moment to sweep them.
+  await db.query(`DELETE FROM session WHERE "expiresAt" <= now()`);
+  await db.query(
+    `INSERT INTO session ("tokenHash", "profileId", "expiresAt", address) VALUES ($1, $2, $3, $4)`,
+    [hashToken(token), input.profileId, expiresAt, input.address],
+  );
+  return { token, expiresAt };
+}
+
+/** The session's user, or null when the cookie is missing, unknown, expired or the user was removed. */
+export async function resolveSession(db: Queryable, source: SessionSource): Promise<SignedInUser | null> {
+  const token = readSessionToken(source);
+  if (!token) return null;
+  const rows = await db.query<SignedInUser>(
+    `UPDATE session s SET "lastSeenAt" = now()
+       FROM profile p
+      WHERE s."tokenHash" = $1 AND s."expiresAt" > now()
+        AND p.id = s."profileId" AND p."deletedAt" IS NULL
+      RETURNING s.id AS "sessionId", p.id AS "profileId", p."organizationId", p.role`,
+    [hashToken(token)],
+  );
+  return rows[0] ?? null;
+}
+
+export async function endSession(db: Queryable, token: string): Promise<void> {
+  await db.query(`DELETE FROM session WHERE "tokenHash" = $1`, [hashToken(token)]);
+}

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { loadConfig } from './config';
+
+describe('settings', () => {
+  test('defaults, with paths resolved against the working folder', () => {
+    const config = loadConfig({}, '/srv/quillfern');
+    assert.deepEqual(
+      { ...config, signInLimits: undefined },
+      {
+        port: 4000,
+        host: '127.0.0.1',
+        dataDir: '/srv/quillfern/.data',
+        databaseUrl: null,
+        seed: 'demo',
+        seedPassword: 'quillfern-demo',
+        webDir: '/srv/quillfern/dist',
+        mediaDir: '/srv/quillfern/gateway/media',
+        mobileUpdateFile: '/srv/quillfern/gateway/settings/mobile-update.json',
+        sessionTtlHours: 720,
+        trustProxy: false,
+        keepAliveMs: 15000,
+        logLevel: 'info',
+        signInLimits: undefined,
+      },
+    );
+  });
+
+  test('values from the environment; empty ones count as unset', () => {
+    const config = loadConfig(
+      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5' },
+      '/srv',
+    );
+    assert.equal(config.port, 4123);
+    assert.equal(config.dataDir, '/tmp/gw');
+    assert.equal(config.databaseUrl, null);
+    assert.equal(config.trustProxy, true);
+    assert.equal(config.seed, 'none');
+    assert.equal(config.keepAliveMs, 500);
+  });
+
+  for (const [name, value, message] of [
+    ['PORT', 'eighty', /PORT must be a whole number/],
+    ['PORT', '70000', /PORT must be a whole number/],
+    ['SESSION_TTL_HOURS', '0', /SESSION_TTL_HOURS must be a positive number/],
+    ['TRUST_PROXY', 'maybe', /TRUST_PROXY must be true or false/],
+    ['SEED', 'full', /SEED must be "demo" or "none"/],
+  ] as const) {
+    test(`${name}=${value} stops the start with a clear message`, () => {
+      assert.throws(() => loadConfig({ [name]: value }), message);
+    });
+  }
+});

@@ -1,0 +1,93 @@
+import path from 'node:path';
+
+export type SeedMode = 'demo' | 'none';
+
+export interface SignInLimits {
+  /** Failed sign-ins allowed per e-mail address within the window. */
+  perAccount: number;
+  /** Failed sign-ins allowed per client address within the window. */
+  perAddress: number;
+  windowMs: number;
+}
+
+export interface GatewayConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** A PostgreSQL server to use instead of the embedded database. */
+  databaseUrl: string | null;
+  seed: SeedMode;
+  seedPassword: string;
+  webDir: string;
+  mediaDir: string;
+  mobileUpdateFile: string;
+  sessionTtlHours: number;
+  trustProxy: boolean;
+  keepAliveMs: number;
+  logLevel: string;
+  signInLimits: SignInLimits;
+}
+
+export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
+
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+/** Reads the settings from the environment; relative paths resolve against `cwd`. */
+export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): GatewayConfig {
+  const read = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    return value ? value : undefined;
+  };
+  const dir = (name: string, fallback: string) => path.resolve(cwd, read(name) ?? fallback);
+
+  return {
+    port: integer('PORT', read('PORT'), 4000, 0, 65535),
+    host: read('HOST') ?? '127.0.0.1',
+    dataDir: dir('DATA_DIR', '.data'),
+    databaseUrl: read('DATABASE_URL') ?? null,
+    seed: seedMode(read('SEED')),
+    seedPassword: env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
+    webDir: dir('WEB_DIR', 'dist'),
+    mediaDir: dir('MEDIA_DIR', 'gateway/media'),
+    mobileUpdateFile: dir('MOBILE_UPDATE_FILE', 'gateway/settings/mobile-update.json'),
+    sessionTtlHours: positiveNumber('SESSION_TTL_HOURS', read('SESSION_TTL_HOURS'), 720),
+    trustProxy: boolean('TRUST_PROXY', read('TRUST_PROXY'), false),
+    keepAliveMs: positiveNumber('GRAPHQL_KEEPALIVE_SECONDS', read('GRAPHQL_KEEPALIVE_SECONDS'), 15) * 1000,
+    logLevel: read('LOG_LEVEL') ?? 'info',
+    signInLimits: { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 },
+  };
+}
+
+function integer(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${raw}".`);
+  }
+  return value;
+}
+
+function positiveNumber(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new ConfigError(`${name} must be a positive number, not "${raw}".`);
+  }
+  return value;
+}
+
+function boolean(name: string, raw: string | undefined, fallback: boolean): boolean {
+  if (raw === undefined) return fallback;
+  const value = raw.toLowerCase();
+  if (['true', '1', 'yes'].includes(value)) return true;
+  if (['false', '0', 'no'].includes(value)) return false;
+  throw new ConfigError(`${name} must be true or false, not "${raw}".`);
+}
+
+function seedMode(raw: string | undefined): SeedMode {
+  if (raw === undefined || raw === 'demo') return 'demo';
+  if (raw === 'none') return 'none';
+  throw new ConfigError(`SEED must be "demo" or "none", not "${raw}".`);
+}

@@ -1,0 +1,15 @@
+export type Row = Record<string, unknown>;
+
+/** What a statement runs against: the database itself or an open transaction. */
+export interface Queryable {
+  /** One parameterised statement; answers its rows. */
+  query<T = Row>(sql: string, params?: unknown[]): Promise<T[]>;
+  /** Several statements without parameters (migrations). */
+  exec(sql: string): Promise<void>;
+}
+
+export interface Database extends Queryable {
+  /** Runs `fn` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
