@@ -35,6 +35,8 @@ export interface RelationshipDef {
   target: string;
   /** Column pairs [this table's column, target table's column] that join the two. */
   on: readonly (readonly [string, string])[];
+  /** For an array: the order of its rows when the client gives no `order_by` (display order). */
+  defaultOrder?: readonly (readonly [column: string, direction: 'asc' | 'desc'])[];
 }
 
 /** What the engine knows of the signed-in user for every operation. */

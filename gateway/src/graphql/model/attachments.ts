@@ -1,0 +1,27 @@
+import { createdAt, id, optional, organizationId, required, object } from './columns';
+import { authorPreset, readOnly } from './permissions';
+import type { TableDef } from './types';
+
+// Files are linked by the records that use them; deletion only marks them.
+const attachment: TableDef = {
+  name: 'attachment',
+  primaryKey: ['id'],
+  columns: [
+    id,
+    organizationId,
+    required('name', 'String'),
+    required('urlPath', 'String'),
+    optional('thumbnailUrlPath', 'String'),
+    optional('createdByProfileId', 'uuid'),
+    optional('deletedAt', 'timestamptz'),
+    createdAt,
+  ],
+  relationships: [object('createdByProfile', 'profile', 'createdByProfileId')],
+  permissions: {
+    ...readOnly,
+    insert: { columns: ['name', 'urlPath', 'thumbnailUrlPath'], preset: authorPreset },
+    update: { columns: ['deletedAt'] },
+  },
+};
+
+export const attachmentTables: readonly TableDef[] = [attachment];
