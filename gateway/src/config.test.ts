@@ -14,6 +14,8 @@ describe('settings', () => {
         databaseUrl: null,
         seed: 'demo',
         seedPassword: 'quillfern-demo',
+        seedPin: '1234',
+        seedScale: 1,
         webDir: '/srv/quillfern/dist',
         mediaDir: '/srv/quillfern/gateway/media',
         mobileUpdateFile: '/srv/quillfern/gateway/settings/mobile-update.json',
@@ -28,7 +30,7 @@ describe('settings', () => {
 
   test('values from the environment; empty ones count as unset', () => {
     const config = loadConfig(
-      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5' },
+      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5', SEED_SCALE: '100', SEED_PIN: '0042' },
       '/srv',
     );
     assert.equal(config.port, 4123);
@@ -37,6 +39,8 @@ describe('settings', () => {
     assert.equal(config.trustProxy, true);
     assert.equal(config.seed, 'none');
     assert.equal(config.keepAliveMs, 500);
+    assert.equal(config.seedScale, 100);
+    assert.equal(config.seedPin, '0042');
   });
 
   for (const [name, value, message] of [
@@ -45,6 +49,9 @@ describe('settings', () => {
     ['SESSION_TTL_HOURS', '0', /SESSION_TTL_HOURS must be a positive number/],
     ['TRUST_PROXY', 'maybe', /TRUST_PROXY must be true or false/],
     ['SEED', 'full', /SEED must be "demo" or "none"/],
+    ['SEED_SCALE', '0', /SEED_SCALE must be a whole number from 1/],
+    ['SEED_SCALE', '2.5', /SEED_SCALE must be a whole number from 1/],
+    ['SEED_PIN', '12a4', /SEED_PIN must be four digits/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

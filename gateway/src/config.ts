@@ -18,6 +18,10 @@ export interface GatewayConfig {
   databaseUrl: string | null;
   seed: SeedMode;
   seedPassword: string;
+  /** The shared-device PIN of the demo users that have one. */
+  seedPin: string;
+  /** Size of the demo data: 1 is the hand-made demo, each step adds about a hundred inspections and issues. */
+  seedScale: number;
   webDir: string;
   mediaDir: string;
   mobileUpdateFile: string;
@@ -29,6 +33,7 @@ export interface GatewayConfig {
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
+export const DEFAULT_SEED_PIN = '1234';
 
 export class ConfigError extends Error {}
 
@@ -49,6 +54,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     databaseUrl: read('DATABASE_URL') ?? null,
     seed: seedMode(read('SEED')),
     seedPassword: env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
+    seedPin: pin('SEED_PIN', read('SEED_PIN'), DEFAULT_SEED_PIN),
+    seedScale: integer('SEED_SCALE', read('SEED_SCALE'), 1, 1, 10000),
     webDir: dir('WEB_DIR', 'dist'),
     mediaDir: dir('MEDIA_DIR', 'gateway/media'),
     mobileUpdateFile: dir('MOBILE_UPDATE_FILE', 'gateway/settings/mobile-update.json'),
@@ -84,6 +91,12 @@ function boolean(name: string, raw: string | undefined, fallback: boolean): bool
   if (['true', '1', 'yes'].includes(value)) return true;
   if (['false', '0', 'no'].includes(value)) return false;
   throw new ConfigError(`${name} must be true or false, not "${raw}".`);
+}
+
+function pin(name: string, raw: string | undefined, fallback: string): string {
+  if (raw === undefined) return fallback;
+  if (!/^\d{4}$/.test(raw)) throw new ConfigError(`${name} must be four digits.`);
+  return raw;
 }
 
 function seedMode(raw: string | undefined): SeedMode {
