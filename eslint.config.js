@@ -9,6 +9,6 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    ignores: ['dist/*', '.e2e/*', '.data/*', 'node_modules/*', 'gateway/media/*'],
+    ignores: ['dist/*', '.e2e/*', '.data/*', 'node_modules/*', 'gateway/media/*', 'src/api/generated/*'],
   },
 ]);

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { graphqlClient, refreshSocketLink } from '../api/client';
 import { GetActiveSession } from '../api/operations/session';
-import type { ActiveSession } from '../api/records/activeSession';
+import type { ActiveSession } from '../api/records';
 import { restRequest } from '../api/rest';
 import { Analytics } from '../app/analytics';
 import type { AppContextValue } from '../app/context/AppContext';
@@ -35,7 +35,7 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
     void context.onAddShareModeUser(mapActiveSessionToShareModeUser(record)).catch(() => undefined);
   }
   context.setActiveSession(record);
-  context.setDefaultLocationId(record.organization.locations[0]?.id ?? null);
+  context.setDefaultLocationId(record.organization?.locations[0]?.id ?? null);
   PushService.subscribe(record.id);
   Analytics.identify(record);
   await supportChat.registerIdentifiedUser({ userId: record.id });

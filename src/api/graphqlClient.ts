@@ -2,6 +2,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { WebSocketLink } from '@apollo/client/link/ws';
 import type { SubscriptionClient } from 'subscriptions-transport-ws';
 
+import { typePolicies } from './cachePolicies';
 import { delay } from './delay';
 import { closeSocket, createSocketClient, openSocket } from './socketClient';
 
@@ -18,8 +19,7 @@ export function createGraphqlClient(url: string, webSocketImpl?: unknown): Graph
   const socket = createSocketClient(url, webSocketImpl);
   const apollo = new ApolloClient({
     link: new WebSocketLink(socket),
-    // Records are keyed by __typename and id, the default identity.
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ typePolicies }),
   });
 
   async function refreshSocketLink(forced = false): Promise<void> {

@@ -1,8 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type * as G from '../generated/graphql';
+
 export const CreateProfileDevice: TypedDocumentNode<
-  { insert_profile_device: { returning: { profileId: string; deviceId: string }[] } | null },
-  { data: { profileId: string; deviceId: string } }
+  G.CreateProfileDeviceMutation,
+  G.CreateProfileDeviceMutationVariables
 > = gql`
   mutation createProfileDevice($data: profile_device_insert_input!) {
     insert_profile_device(objects: [$data]) {
@@ -14,9 +16,10 @@ export const CreateProfileDevice: TypedDocumentNode<
   }
 `;
 
+/** Removes every registration of the device, whichever profile it belonged to. */
 export const DeleteProfileDevice: TypedDocumentNode<
-  { delete_profile_device: { returning: { deviceId: string }[] } | null },
-  { deviceId: string }
+  G.DeleteProfileDeviceMutation,
+  G.DeleteProfileDeviceMutationVariables
 > = gql`
   mutation deleteProfileDevice($deviceId: String!) {
     delete_profile_device(where: { deviceId: { _eq: $deviceId } }) {

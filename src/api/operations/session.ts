@@ -1,44 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { ActiveSession } from '../records/activeSession';
+import type * as G from '../generated/graphql';
+import { ActiveSessionFragment } from './fragments';
 
-export const ActiveSessionFragment = gql`
-  fragment ActiveSession on profile {
-    id
-    avatar
-    email
-    firstName
-    lastName
-    preferredLanguage
-    role
-    hasPasscode
-    skills {
-      skillId
-    }
-    organization {
-      id
-      defaultLanguage
-      name
-      algoliaApiKey
-      thirdPartyScannerEnabled
-      locations {
-        id
-        name
-      }
-    }
-    notifications_aggregate(where: { readAt: { _is_null: true } }) {
-      aggregate {
-        count
-      }
-    }
-  }
-`;
-
-interface ProfilesResult {
-  profile: ActiveSession[];
-}
-
-export const GetActiveSession: TypedDocumentNode<ProfilesResult, { id: string }> = gql`
+/** The first profile of the answer is the active session; none means no such profile. */
+export const GetActiveSession: TypedDocumentNode<G.GetActiveSessionQuery, G.GetActiveSessionQueryVariables> = gql`
   query getActiveSession($id: uuid!) {
     profile(where: { id: { _eq: $id } }) {
       ...ActiveSession
@@ -47,7 +13,11 @@ export const GetActiveSession: TypedDocumentNode<ProfilesResult, { id: string }>
   ${ActiveSessionFragment}
 `;
 
-export const GetActiveSessionRealTime: TypedDocumentNode<ProfilesResult, { id: string }> = gql`
+/** Keeps the active session (unread count, role, organisation settings) current. */
+export const GetActiveSessionRealTime: TypedDocumentNode<
+  G.GetActiveSessionRealTimeSubscription,
+  G.GetActiveSessionRealTimeSubscriptionVariables
+> = gql`
   subscription getActiveSessionRealTime($id: uuid!) {
     profile(where: { id: { _eq: $id } }) {
       ...ActiveSession

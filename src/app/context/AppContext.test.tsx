@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ActiveSession } from '../../api/records/activeSession';
+import type { ActiveSession } from '../../api/records';
 import { AppContextProvider, useAppContext } from './AppContext';
 import { SHARING_MODE_KEY } from './sharingMode';
 

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { GetActiveSessionRealTime } from '../../api/operations/session';
-import type { ActiveSession } from '../../api/records/activeSession';
+import type { ActiveSession } from '../../api/records';
 import {
   addShareModeUser,
   createSharingModeQueue,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ActiveSession } from '../../api/records/activeSession';
+import type { ActiveSession } from '../../api/records';
 
 export const SHARING_MODE_KEY = '@sharingMode';
 

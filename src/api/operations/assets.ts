@@ -1,0 +1,109 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type * as G from '../generated/graphql';
+import { TagChipFragment, TeamChipFragment } from './fragments';
+
+/** Every asset the user may see. */
+export const AssetsList: TypedDocumentNode<G.AssetsListSubscription, G.AssetsListSubscriptionVariables> = gql`
+  subscription assetsList {
+    asset {
+      id
+      name
+      image
+    }
+  }
+`;
+
+/** The assets linked to any team of which the profile is a member. */
+export const AssetsListRelatedToMe: TypedDocumentNode<
+  G.AssetsListRelatedToMeSubscription,
+  G.AssetsListRelatedToMeSubscriptionVariables
+> = gql`
+  subscription assetsListRelatedToMe($profileId: uuid) {
+    asset(where: { teams: { team: { profiles: { profileId: { _eq: $profileId } } } } }) {
+      id
+      name
+      image
+    }
+  }
+`;
+
+export const AssetDetails: TypedDocumentNode<G.AssetDetailsSubscription, G.AssetDetailsSubscriptionVariables> = gql`
+  subscription assetDetails($id: uuid!) {
+    asset(where: { id: { _eq: $id } }) {
+      id
+      name
+      description
+      image
+      customId
+      location {
+        id
+        name
+      }
+      tags {
+        tag {
+          ...TagChip
+        }
+      }
+      teams {
+        team {
+          ...TeamChip
+        }
+      }
+    }
+  }
+  ${TagChipFragment}
+  ${TeamChipFragment}
+`;
+
+/** The asset screen: its live documents and the issue and document counts. */
+export const AssetSceneDetails: TypedDocumentNode<
+  G.AssetSceneDetailsSubscription,
+  G.AssetSceneDetailsSubscriptionVariables
+> = gql`
+  subscription assetSceneDetails($id: uuid!) {
+    asset(where: { id: { _eq: $id } }) {
+      id
+      name
+      image
+      formGroups(where: { formGroup: { type: { _eq: DOCUMENT }, deletedAt: { _is_null: true } } }) {
+        formGroupId
+        formGroup {
+          id
+          title
+        }
+      }
+      openIssuesAggregate: issues_aggregate(where: { closedAt: { _is_null: true } }) {
+        aggregate {
+          count
+        }
+      }
+      resolvedIssuesAggregate: issues_aggregate(where: { closedAt: { _is_null: false } }) {
+        aggregate {
+          count
+        }
+      }
+      workInstructionAggregate: formGroups_aggregate(
+        where: { formGroup: { docType: { _eq: WORK_INSTRUCTION }, forms: { isLatest: { _eq: true } } } }
+      ) {
+        aggregate {
+          count
+        }
+      }
+      troubleshootingAggregate: formGroups_aggregate(
+        where: { formGroup: { docType: { _eq: TROUBLESHOOTING_GUIDE }, forms: { isLatest: { _eq: true } } } }
+      ) {
+        aggregate {
+          count
+        }
+      }
+      generalDocsAggregate: formGroups_aggregate(
+        where: { formGroup: { docType: { _eq: GENERAL }, forms: { isLatest: { _eq: true } } } }
+      ) {
+        aggregate {
+          count
+        }
+      }
+    }
+  }
+`;

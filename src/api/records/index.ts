@@ -1,0 +1,4 @@
+export * from './enums';
+export * from './fragments';
+export * from './inputs';
+export * from './json';
