@@ -50,6 +50,7 @@ function count(name, ok, passed, failed) {
 
 check('type check (app)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (gateway)', 'npx', ['tsc', '--noEmit', '-p', 'gateway/tsconfig.json']);
+check('type check (bench)', 'npx', ['tsc', '--noEmit', '-p', 'bench/tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const jestReport = join(reports, 'jest.json');

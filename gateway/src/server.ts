@@ -7,13 +7,17 @@ import type { Database } from './db/database';
 import { migrate } from './db/migrate';
 import { openDatabase } from './db/open';
 import { seedDemo } from './db/seed/demo';
+import { DEFAULT_LIMITS, type ConnectionLimits, type EngineLimits } from './graphql/engine/limits';
+import { installChangeTriggers, openChangeFeed, type ChangeFeed } from './graphql/engine/live/change-feed';
 import type { Executor } from './graphql/executor';
+import { gatewaySchema } from './graphql/gateway-schema';
+import { model } from './graphql/model';
 import { chooseProtocol, graphqlRoute } from './graphql/route';
-import { schema } from './graphql/schema';
 import { createSchemaExecutor } from './graphql/schema-executor';
 import { installErrorHandling } from './rest/errors';
 import { mobileUpdateRoutes } from './rest/mobile-update';
 import { signInRoutes } from './rest/sign-in';
+import { singleSignOnRoutes } from './rest/single-sign-on';
 import { registerMedia } from './static/media';
 import { registerWebApp } from './static/web-app';
 
@@ -27,17 +31,27 @@ declare module 'fastify' {
 }
 
 export interface ServerParts {
-  /** Replaces the GraphQL executor (the default runs the built-in schema). */
+  /** Replaces the GraphQL executor (the default runs the schema of the table model). */
   executor?: Executor;
+  /** Overrides some of the GraphQL limits (document size, depth, list size, per-connection rates). */
+  graphqlLimits?: Partial<EngineLimits & ConnectionLimits>;
 }
+
+// Writes that come in a burst wake each live query once.
+const CHANGE_COALESCE_MS = 5;
 
 /** Builds the gateway on a migrated (and, when asked, seeded) database; the caller listens and closes. */
 export async function buildServer(config: GatewayConfig, parts: ServerParts = {}): Promise<FastifyInstance> {
   const db = await openDatabase(config);
   let seeded = false;
+  let changes: ChangeFeed;
   try {
     await migrate(db);
-    if (config.seed === 'demo') seeded = await seedDemo(db, config.seedPassword);
+    if (config.seed === 'demo') {
+      seeded = await seedDemo(db, { password: config.seedPassword, pin: config.seedPin, scale: config.seedScale });
+    }
+    await installChangeTriggers(db, model.tables.map((table) => table.name));
+    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS });
   } catch (error) {
     await db.close();
     throw error;
@@ -51,10 +65,14 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
       serializers: { req: (request) => ({ method: request.method, url: request.url.split('?')[0] }) },
     },
   });
+  const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
+  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(), db, changes, limits, log: app.log });
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));
   app.addHook('onClose', async () => {
+    ownExecutor.close();
+    await changes.close();
     await db.close();
   });
 
@@ -67,10 +85,12 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     sessionTtlHours: config.sessionTtlHours,
     limits: config.signInLimits,
   });
+  await app.register(singleSignOnRoutes, { db, sessionTtlHours: config.sessionTtlHours, tokenSeconds: config.signOnTokenSeconds, limits: config.signInLimits });
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
   await app.register(graphqlRoute, {
-    executor: parts.executor ?? createSchemaExecutor({ schema, db, log: app.log }),
+    executor: parts.executor ?? ownExecutor,
     keepAliveMs: config.keepAliveMs,
+    limits,
   });
   registerMedia(app, config.mediaDir);
   registerWebApp(app, config.webDir);

@@ -20,5 +20,6 @@ export async function openPglite(dataDir: string): Promise<Database> {
     ...wrap(pg),
     transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
     close: () => pg.close(),
+    listen: (channel, onNotify) => pg.listen(channel, onNotify),
   };
 }

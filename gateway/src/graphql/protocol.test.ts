@@ -65,6 +65,7 @@ describe('the GraphQL socket protocol', () => {
         context: async () => ({ session: null }),
         keepAliveMs: KEEP_ALIVE_MS,
         log: { error: () => undefined },
+        limits: { operationsPerSecond: 10, operationBurst: 10, maxSubscriptions: 2 },
       }),
     );
     await new Promise((resolve) => server.once('listening', resolve));
@@ -170,6 +171,37 @@ describe('the GraphQL socket protocol', () => {
     const answer = await client.next();
     assert.deepEqual(answer, { type: 'error', id: 'f', payload: { message: 'Internal server error.' } });
     assert.doesNotMatch(JSON.stringify(answer), /hunter2/);
+    client.close();
+  });
+
+  test('operations beyond the rate are refused as GraphQL errors, and the connection recovers', async () => {
+    await client.init();
+    for (let i = 0; i < 12; i++) start(`q${i}`, 'hello');
+    const messages = await client.quietFor(100);
+    const refused = messages.filter((m) => m.type === 'data' && m.payload.errors);
+    assert.equal(refused.length, 2);
+    assert.match(refused[0]!.payload.errors[0].message, /Too many operations/);
+    assert.equal(messages.filter((m) => m.type === 'complete').length, 12);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    start('later', 'hello');
+    assert.deepEqual(await client.next(), { type: 'data', id: 'later', payload: { data: { echo: 'hello' } } });
+    client.close();
+  });
+
+  test('live subscriptions beyond the per-connection limit are refused and released', async () => {
+    await client.init();
+    ['s1', 's2', 's3'].forEach((id) => start(id, 'stream'));
+    const messages = await client.quietFor(60);
+    const third = messages.filter((m) => m.id === 's3');
+    assert.match(third[0]?.payload.errors[0].message, /At most 2 live subscriptions/);
+    assert.deepEqual(third[1], { type: 'complete', id: 's3' });
+    assert.equal(streams.filter((stream) => stream.returned).length, 1);
+    client.send({ type: 'stop', id: 's1' });
+    await client.quietFor(30);
+    start('s4', 'stream');
+    let message = await client.next();
+    while (message.id !== 's4') message = await client.next(); // s2 keeps ticking
+    assert.equal(message.payload.data.tick, 1);
     client.close();
   });
 

@@ -1,6 +1,8 @@
-import type { ExecutionResult } from 'graphql';
+import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { WebSocket } from 'ws';
+import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationContext, type OperationRequest } from './executor';
+import { tokenBucket } from './token-bucket';
 
 /**
  * The server side of the legacy GraphQL-over-WebSocket protocol (subprotocol "graphql-ws").
@@ -24,6 +26,7 @@ export interface ProtocolOptions {
   context: () => Promise<OperationContext>;
   keepAliveMs: number;
   log: { error(details: object, message: string): void };
+  limits?: ConnectionLimits;
 }
 
 type OutgoingMessage =
@@ -55,11 +58,19 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
   const operations = new Map<string, Operation>();
   let initialised = false;
   let keepAlive: NodeJS.Timeout | undefined;
+  const limits = options.limits ?? DEFAULT_LIMITS;
+  const mayStart = tokenBucket(limits.operationsPerSecond, limits.operationBurst);
+  let streaming = 0;
 
   const send = (message: OutgoingMessage) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   };
   const refuse = (id: string | undefined, message: string) => send({ type: 'error', id, payload: { message } });
+  // A limit is a GraphQL error of that operation: the client shows it, and the connection stays.
+  const overLimit = (id: string, message: string) => {
+    send({ type: 'data', id, payload: { errors: [new GraphQLError(message, { extensions: { code: 'limit-exceeded' } })] } });
+    send({ type: 'complete', id });
+  };
 
   const stop = (id: string) => {
     const operation = operations.get(id);
@@ -85,8 +96,17 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
           await iterator.return?.();
           return;
         }
-        for (let next = await iterator.next(); !next.done && !operation.stopped; next = await iterator.next()) {
-          send({ type: 'data', id, payload: next.value });
+        if (streaming >= limits.maxSubscriptions) {
+          await iterator.return?.();
+          return overLimit(id, `At most ${limits.maxSubscriptions} live subscriptions may run on one connection.`);
+        }
+        streaming++;
+        try {
+          for (let next = await iterator.next(); !next.done && !operation.stopped; next = await iterator.next()) {
+            send({ type: 'data', id, payload: next.value });
+          }
+        } finally {
+          streaming--;
         }
       } else if (!operation.stopped) {
         send({ type: 'data', id, payload: outcome });
@@ -126,6 +146,7 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
         if (!initialised) return refuse(id, 'Send connection_init before starting operations.');
         const request = readOperation(message.payload);
         if (typeof request === 'string') return refuse(id, request);
+        if (!mayStart()) return overLimit(id, 'Too many operations on this connection; try again in a moment.');
         void start(id, request);
         return;
       }

@@ -2,24 +2,56 @@ import {
   execute,
   getOperationAST,
   GraphQLError,
+  OperationTypeNode,
   parse,
-  subscribe,
+  print,
+  specifiedRules,
   validate,
   type DocumentNode,
+  type ExecutionArgs,
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
-import type { Queryable } from '../db/database';
-import { isAsyncIterable, type ExecutionOutcome, type Executor } from './executor';
+import type { Database } from '../db/database';
+import type { EngineContext } from './engine/context';
+import { DEFAULT_LIMITS, depthLimitRule, limitError, type EngineLimits } from './engine/limits';
+import type { ChangeFeed } from './engine/live/change-feed';
+import { LiveQueries } from './engine/live/live-queries';
+import { notSignedIn } from './engine/permissions';
+import { stableJson } from './engine/stable-json';
+import type { ExecutionOutcome, Executor } from './executor';
 
 interface SchemaExecutorOptions {
   schema: GraphQLSchema;
-  db: Queryable;
+  db: Database;
   log: { error(details: object, message: string): void };
+  /** Committed writes, for live subscriptions; without it a subscription answers once and stays open. */
+  changes?: ChangeFeed;
+  limits?: Partial<EngineLimits>;
 }
 
-/** Runs documents against a graphql-js schema; resolvers get the session and the database. */
-export function createSchemaExecutor({ schema, db, log }: SchemaExecutorOptions): Executor {
+export interface SchemaExecutor extends Executor {
+  /** Ends every live subscription. */
+  close(): void;
+  /** Shared live executions running now. */
+  readonly liveQueries: number;
+}
+
+/** Thrown out of a mutation's transaction to roll it back; carries the answer. */
+class RolledBack {
+  constructor(readonly result: ExecutionResult) {}
+}
+
+/**
+ * Runs documents against a graphql-js schema as the signed-in user: queries as they are,
+ * each mutation operation in one transaction (any error rolls back all of it), and
+ * subscriptions as shared live queries.
+ */
+export function createSchemaExecutor({ schema, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
+  const limits = { ...DEFAULT_LIMITS, ...given };
+  const rules = [...specifiedRules, depthLimitRule(limits.maxDepth)];
+  const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'));
+
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
   const hideFaults = (result: ExecutionResult): ExecutionResult => {
     if (!result.errors?.some(isFault)) return result;
@@ -31,8 +63,28 @@ export function createSchemaExecutor({ schema, db, log }: SchemaExecutorOptions)
     return { ...result, errors };
   };
 
+  async function runMutation(args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> {
+    try {
+      return await db.transaction(async (tx) => {
+        const result = await execute({ ...args, contextValue: { ...context, db: tx } });
+        if (result.errors?.length) throw new RolledBack(result);
+        return result;
+      });
+    } catch (error) {
+      if (error instanceof RolledBack) return hideFaults({ data: null, errors: error.result.errors });
+      throw error;
+    }
+  }
+
   return {
-    async execute(request, context): Promise<ExecutionOutcome> {
+    get liveQueries() {
+      return live.size;
+    },
+    close: () => live.close(),
+    async execute(request, { session }): Promise<ExecutionOutcome> {
+      if (Buffer.byteLength(request.query) > limits.maxDocumentBytes) {
+        return { errors: [limitError(`The document is larger than ${limits.maxDocumentBytes} bytes.`)] };
+      }
       let document: DocumentNode;
       try {
         document = parse(request.query);
@@ -40,43 +92,40 @@ export function createSchemaExecutor({ schema, db, log }: SchemaExecutorOptions)
         if (error instanceof GraphQLError) return { errors: [error] };
         throw error;
       }
-      const errors = validate(schema, document);
+      const errors = validate(schema, document, rules);
       if (errors.length > 0) return { errors };
+      if (!session) return { errors: [notSignedIn()] };
 
-      const args = {
+      const args: ExecutionArgs = {
         schema,
         document,
         variableValues: request.variables ?? undefined,
         operationName: request.operationName ?? undefined,
-        contextValue: { ...context, db },
       };
-      const isSubscription = getOperationAST(document, request.operationName)?.operation === 'subscription';
-      const outcome = isSubscription ? await subscribe(args) : await execute(args);
-      return isAsyncIterable<ExecutionResult>(outcome) ? mapResults(outcome, hideFaults) : hideFaults(outcome);
+      const context: EngineContext = { session, db };
+      switch (getOperationAST(document, request.operationName)?.operation) {
+        case OperationTypeNode.MUTATION:
+          return runMutation(args, context);
+        case OperationTypeNode.SUBSCRIPTION: {
+          // Everything the result depends on; the session id is not, so a user's sockets share.
+          const key = stableJson([
+            print(document),
+            request.operationName ?? null,
+            request.variables ?? {},
+            [session.profileId, session.organizationId, session.role],
+          ]);
+          return live.subscribe(key, async () => {
+            const reads = new Set<string>();
+            const result = await execute({ ...args, contextValue: { ...context, reads } });
+            return { result: hideFaults(result), reads };
+          });
+        }
+        default:
+          return hideFaults(await execute({ ...args, contextValue: context }));
+      }
     },
   };
 }
 
 const isFault = (error: GraphQLError) =>
   error.originalError !== undefined && !(error.originalError instanceof GraphQLError);
-
-function mapResults(
-  source: AsyncIterable<ExecutionResult>,
-  map: (result: ExecutionResult) => ExecutionResult,
-): AsyncIterable<ExecutionResult> {
-  return {
-    [Symbol.asyncIterator]() {
-      const iterator = source[Symbol.asyncIterator]();
-      return {
-        async next() {
-          const next = await iterator.next();
-          return next.done ? next : { done: false, value: map(next.value) };
-        },
-        async return() {
-          await iterator.return?.();
-          return { done: true, value: undefined };
-        },
-      };
-    },
-  };
-}

@@ -12,6 +12,7 @@ const organization: TableDef = {
     optional('algoliaApiKey', 'String'),
     required('thirdPartyScannerEnabled', 'Boolean'),
     createdAt,
+    { ...optional('ssoDomain', 'String'), hidden: true },
   ],
   relationships: [array('locations', 'location', 'organizationId', { defaultOrder: [['position', 'asc'], ['id', 'asc']] })],
   permissions: {
@@ -53,6 +54,7 @@ const profile: TableDef = {
     createdAt,
     { ...optional('passwordHash', 'String'), hidden: true },
     { ...optional('pinHash', 'String'), hidden: true },
+    { ...optional('ssoPasswordHash', 'String'), hidden: true },
   ],
   relationships: [
     object('organization', 'organization', 'organizationId'),

@@ -1,0 +1,52 @@
+import { print } from 'graphql';
+import { Inspection, InspectionsList } from '../src/api/operations/inspections';
+import { DEMO } from '../gateway/src/db/seed/demo';
+import type { BenchGateway } from './benchGateway';
+import { BenchSocket } from './benchSocket';
+import { summary } from './stats';
+
+const RUNS = 10;
+
+async function time(socket: BenchSocket, query: string, variables: Record<string, unknown>) {
+  const samples: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const startedAt = performance.now();
+    const result = await socket.request(query, variables);
+    samples.push(performance.now() - startedAt);
+    if (result.errors) throw new Error(result.errors[0]!.message);
+    bytes = JSON.stringify(result.data).length;
+  }
+  return { samples, bytes };
+}
+
+/** The answer time of the inspection list and of one whole inspection, as a screen asks for them. */
+export async function queryCost(gateway: BenchGateway) {
+  const socket = await BenchSocket.open(gateway.socketUrl, await gateway.cookieFor('admin@quillfern.test'));
+  const count = (await socket.request(
+    'query count($locationId: uuid!) { inspection_aggregate(where: {locationId: {_eq: $locationId}}) { aggregate { count } } }',
+    { locationId: DEMO.locations.mainPlant },
+  )) as { data: { inspection_aggregate: { aggregate: { count: number } } } };
+  const rows = count.data.inspection_aggregate.aggregate.count;
+
+  const list = await time(socket, print(InspectionsList), {
+    locationId: DEMO.locations.mainPlant,
+    type: {},
+    parentInspectionId: {},
+    notRecurring: {},
+    profileId: {},
+    pastDue: [],
+    status: { _neq: 'CLOSED' },
+  });
+  console.log(`InspectionsList (${rows} inspections at the location, open ones listed, ${(list.bytes / 1024).toFixed(0)} KB): ${summary(list.samples)}`);
+
+  const one = (await socket.request(
+    'query newest($locationId: uuid!) { inspection(where: {locationId: {_eq: $locationId}, formId: {_is_null: false}}, order_by: {createdAt: desc}, limit: 1) { id } }',
+    { locationId: DEMO.locations.mainPlant },
+  )) as { data: { inspection: { id: string }[] } };
+  const id = one.data.inspection[0]?.id;
+  if (!id) throw new Error('no inspection with a form');
+  const whole = await time(socket, print(Inspection), { id });
+  console.log(`Inspection (form, answers, comments; ${(whole.bytes / 1024).toFixed(0)} KB): ${summary(whole.samples)}`);
+  socket.close();
+}

@@ -1,0 +1,37 @@
+// npm run bench: the gateway's live fan-out and the cost of the heaviest reads, on a scaled seed.
+import { liveFanout } from './liveFanout';
+import { queryCost } from './queryCost';
+import { startBenchGateway, type BenchGateway } from './benchGateway';
+
+async function main(): Promise<void> {
+  const scale = Number(process.env.BENCH_SCALE ?? 100);
+  await withGateway(scale, queryCost);
+  // The fan-out runs on the everyday demo data: lists of a few dozen rows, as a site has open.
+  await withGateway(1, (gateway) =>
+    liveFanout(gateway, {
+      subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
+      sockets: Number(process.env.BENCH_SOCKETS ?? 250),
+    }),
+  );
+  const { rss, heapUsed } = process.memoryUsage();
+  console.log(`memory at the end: rss ${(rss / 2 ** 20).toFixed(0)} MB, heap ${(heapUsed / 2 ** 20).toFixed(0)} MB`);
+}
+
+async function withGateway(scale: number, run: (gateway: BenchGateway) => Promise<void>): Promise<void> {
+  const started = Date.now();
+  const gateway = await startBenchGateway(scale);
+  console.log(`gateway seeded at scale ${scale} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  try {
+    await run(gateway);
+  } finally {
+    await gateway.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
