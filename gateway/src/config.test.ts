@@ -24,13 +24,21 @@ describe('settings', () => {
         keepAliveMs: 15000,
         logLevel: 'info',
         signInLimits: undefined,
+        signOnTokenSeconds: 120,
       },
     );
+    assert.deepEqual(config.signInLimits, {
+      perAccount: 5,
+      perAddress: 20,
+      windowMs: 15 * 60 * 1000,
+      pinFailures: 5,
+      pinLockMs: 15 * 60 * 1000,
+    });
   });
 
   test('values from the environment; empty ones count as unset', () => {
     const config = loadConfig(
-      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5', SEED_SCALE: '100', SEED_PIN: '0042' },
+      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5', SEED_SCALE: '100', SEED_PIN: '0042', PIN_LOCK_FAILURES: '3', PIN_LOCK_MINUTES: '0.5', SSO_TOKEN_SECONDS: '30' },
       '/srv',
     );
     assert.equal(config.port, 4123);
@@ -41,6 +49,9 @@ describe('settings', () => {
     assert.equal(config.keepAliveMs, 500);
     assert.equal(config.seedScale, 100);
     assert.equal(config.seedPin, '0042');
+    assert.equal(config.signInLimits.pinFailures, 3);
+    assert.equal(config.signInLimits.pinLockMs, 30_000);
+    assert.equal(config.signOnTokenSeconds, 30);
   });
 
   for (const [name, value, message] of [
@@ -52,6 +63,9 @@ describe('settings', () => {
     ['SEED_SCALE', '0', /SEED_SCALE must be a whole number from 1/],
     ['SEED_SCALE', '2.5', /SEED_SCALE must be a whole number from 1/],
     ['SEED_PIN', '12a4', /SEED_PIN must be four digits/],
+    ['PIN_LOCK_FAILURES', '0', /PIN_LOCK_FAILURES must be a whole number from 1 to 100/],
+    ['PIN_LOCK_MINUTES', '-1', /PIN_LOCK_MINUTES must be a positive number/],
+    ['SSO_TOKEN_SECONDS', '1.5', /SSO_TOKEN_SECONDS must be a whole number from 1 to 3600/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

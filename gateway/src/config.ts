@@ -8,6 +8,9 @@ export interface SignInLimits {
   /** Failed sign-ins allowed per client address within the window. */
   perAddress: number;
   windowMs: number;
+  /** Wrong shared-device PINs in a row that lock an account's PIN sign-in (the password still works). */
+  pinFailures: number;
+  pinLockMs: number;
 }
 
 export interface GatewayConfig {
@@ -30,6 +33,8 @@ export interface GatewayConfig {
   keepAliveMs: number;
   logLevel: string;
   signInLimits: SignInLimits;
+  /** How long the one-time token of a single sign-on is good for. */
+  signOnTokenSeconds: number;
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
@@ -63,7 +68,14 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     trustProxy: boolean('TRUST_PROXY', read('TRUST_PROXY'), false),
     keepAliveMs: positiveNumber('GRAPHQL_KEEPALIVE_SECONDS', read('GRAPHQL_KEEPALIVE_SECONDS'), 15) * 1000,
     logLevel: read('LOG_LEVEL') ?? 'info',
-    signInLimits: { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 },
+    signInLimits: {
+      perAccount: 5,
+      perAddress: 20,
+      windowMs: 15 * 60 * 1000,
+      pinFailures: integer('PIN_LOCK_FAILURES', read('PIN_LOCK_FAILURES'), 5, 1, 100),
+      pinLockMs: positiveNumber('PIN_LOCK_MINUTES', read('PIN_LOCK_MINUTES'), 15) * 60 * 1000,
+    },
+    signOnTokenSeconds: integer('SSO_TOKEN_SECONDS', read('SSO_TOKEN_SECONDS'), 120, 1, 3600),
   };
 }
 

@@ -85,7 +85,12 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     sessionTtlHours: config.sessionTtlHours,
     limits: config.signInLimits,
   });
-  await app.register(singleSignOnRoutes, { db, sessionTtlHours: config.sessionTtlHours, tokenSeconds: config.signOnTokenSeconds, limits: config.signInLimits });
+  await app.register(singleSignOnRoutes, {
+    db,
+    sessionTtlHours: config.sessionTtlHours,
+    tokenSeconds: config.signOnTokenSeconds,
+    limits: config.signInLimits,
+  });
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
   await app.register(graphqlRoute, {
     executor: parts.executor ?? ownExecutor,

@@ -25,15 +25,22 @@ export class AttemptLimiter {
   }
 
   recordFailure(account: string, address: string): void {
-    const at = this.now();
-    for (const key of [accountKey(account), addressKey(address)]) {
-      this.failures.set(key, [...this.recent(key), at]);
-    }
-    this.sweep();
+    this.record([accountKey(account), addressKey(address)]);
+  }
+
+  /** A failure that the account keeps a count of its own for (a wrong PIN). */
+  recordAddressFailure(address: string): void {
+    this.record([addressKey(address)]);
   }
 
   recordSuccess(account: string): void {
     this.failures.delete(accountKey(account));
+  }
+
+  private record(keys: string[]): void {
+    const at = this.now();
+    for (const key of keys) this.failures.set(key, [...this.recent(key), at]);
+    this.sweep();
   }
 
   private recent(key: string): number[] {

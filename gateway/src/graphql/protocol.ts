@@ -2,6 +2,7 @@ import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { WebSocket } from 'ws';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationContext, type OperationRequest } from './executor';
+import { resultText } from './engine/live/result-text';
 import { tokenBucket } from './token-bucket';
 
 /**
@@ -65,6 +66,9 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
   const send = (message: OutgoingMessage) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   };
+  const sendData = (id: string, payload: ExecutionResult) => {
+    if (socket.readyState === socket.OPEN) socket.send(`{"type":"data","id":${JSON.stringify(id)},"payload":${resultText(payload)}}`);
+  };
   const refuse = (id: string | undefined, message: string) => send({ type: 'error', id, payload: { message } });
   // A limit is a GraphQL error of that operation: the client shows it, and the connection stays.
   const overLimit = (id: string, message: string) => {
@@ -103,7 +107,7 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
         streaming++;
         try {
           for (let next = await iterator.next(); !next.done && !operation.stopped; next = await iterator.next()) {
-            send({ type: 'data', id, payload: next.value });
+            sendData(id, next.value);
           }
         } finally {
           streaming--;

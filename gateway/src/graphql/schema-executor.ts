@@ -3,17 +3,14 @@ import {
   getOperationAST,
   GraphQLError,
   OperationTypeNode,
-  parse,
-  print,
   specifiedRules,
-  validate,
-  type DocumentNode,
   type ExecutionArgs,
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
 import type { Database } from '../db/database';
 import type { EngineContext } from './engine/context';
+import { createDocumentCache } from './engine/document-cache';
 import { DEFAULT_LIMITS, depthLimitRule, limitError, type EngineLimits } from './engine/limits';
 import type { ChangeFeed } from './engine/live/change-feed';
 import { LiveQueries } from './engine/live/live-queries';
@@ -50,6 +47,7 @@ class RolledBack {
 export function createSchemaExecutor({ schema, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
   const limits = { ...DEFAULT_LIMITS, ...given };
   const rules = [...specifiedRules, depthLimitRule(limits.maxDepth)];
+  const checkDocument = createDocumentCache(schema, rules);
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'));
 
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
@@ -85,15 +83,9 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
       if (Buffer.byteLength(request.query) > limits.maxDocumentBytes) {
         return { errors: [limitError(`The document is larger than ${limits.maxDocumentBytes} bytes.`)] };
       }
-      let document: DocumentNode;
-      try {
-        document = parse(request.query);
-      } catch (error) {
-        if (error instanceof GraphQLError) return { errors: [error] };
-        throw error;
-      }
-      const errors = validate(schema, document, rules);
-      if (errors.length > 0) return { errors };
+      const checked = checkDocument(request.query);
+      if ('errors' in checked) return { errors: checked.errors };
+      const { document, printed } = checked;
       if (!session) return { errors: [notSignedIn()] };
 
       const args: ExecutionArgs = {
@@ -109,7 +101,7 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
         case OperationTypeNode.SUBSCRIPTION: {
           // Everything the result depends on; the session id is not, so a user's sockets share.
           const key = stableJson([
-            print(document),
+            printed,
             request.operationName ?? null,
             request.variables ?? {},
             [session.profileId, session.organizationId, session.role],

@@ -1,21 +1,31 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { AttemptLimiter, type AttemptLimits } from '../accounts/attempt-limiter';
+import type { FastifyInstance } from 'fastify';
+import { AttemptLimiter } from '../accounts/attempt-limiter';
 import { spendVerificationTime, verifySecret } from '../accounts/password';
+import { PinLock } from '../accounts/pin-lock';
 import { findProfileByEmail, type SignInCandidate } from '../accounts/profiles';
-import { createSession, endSession, readSessionToken } from '../accounts/sessions';
+import type { SignInLimits } from '../config';
 import type { Database } from '../db/database';
 import { sendErrors } from './errors';
-import { clearSessionCookie, setSessionCookie } from './session-cookie';
+import { clearSessionCookie } from './session-cookie';
+import { endPresentedSession, startSession } from './start-session';
 
 export interface SignInOptions {
   db: Database;
   sessionTtlHours: number;
-  limits: AttemptLimits;
+  limits: SignInLimits;
 }
 
 const REFUSED = 'Invalid email or password.';
 const TOO_MANY = 'Too many sign-in attempts. Please try again later.';
 const NOT_SIGNED_IN = 'Not signed in.';
+
+export function pinLockedMessage(lockedForMs: number): string {
+  const minutes = Math.max(1, Math.ceil(lockedForMs / 60_000));
+  return `Too many incorrect PINs. PIN sign-in is locked for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}; you can still sign in with your password.`;
+}
+
+// The shared-device PIN travels in the password field; a password of this shape is tried as well.
+const PIN_SHAPE = /^\d{4}$/;
 
 const loginBody = {
   type: 'object',
@@ -31,38 +41,64 @@ interface LoginBody {
   password: string;
 }
 
-/**
- * Whether the secret opens this profile. A profile may have several ways in
- * (password now; the shared-device PIN arrives through the same field later).
- */
-async function secretMatches(profile: SignInCandidate | null, secret: string): Promise<boolean> {
-  if (!profile?.passwordHash) {
+/** The profile when the secret opens its password or PIN and it is current; as slow without a hash as with one. */
+async function unlock(
+  profile: SignInCandidate | null,
+  kind: 'passwordHash' | 'pinHash',
+  secret: string,
+): Promise<SignInCandidate | null> {
+  const hash = profile?.[kind];
+  if (!profile || !hash) {
     await spendVerificationTime(secret);
-    return false;
+    return null;
   }
-  const matches = await verifySecret(secret, profile.passwordHash);
-  return matches && profile.deletedAt === null;
+  const matches = await verifySecret(secret, hash);
+  return matches && profile.deletedAt === null ? profile : null;
 }
+
+type Outcome = { profile: SignInCandidate } | { refused: number; message: string };
 
 export async function signInRoutes(app: FastifyInstance, { db, sessionTtlHours, limits }: SignInOptions) {
   const limiter = new AttemptLimiter(limits);
+  const pinLock = new PinLock(limits);
+
+  async function withPassword(email: string, password: string, address: string): Promise<Outcome> {
+    const profile = await unlock(await findProfileByEmail(db, email.trim()), 'passwordHash', password);
+    if (profile) return { profile };
+    limiter.recordFailure(email, address);
+    return { refused: 401, message: REFUSED };
+  }
+
+  // Wrong PINs lock the PIN, not the account: they count against the address, not the account's password tries.
+  // Unknown e-mail addresses are counted and locked alike, so the answers do not tell which accounts have a PIN.
+  async function withPinShapedSecret(email: string, secret: string, address: string): Promise<Outcome> {
+    const lockedFor = pinLock.lockedFor(email);
+    if (lockedFor > 0) {
+      const outcome = await withPassword(email, secret, address);
+      return 'profile' in outcome ? outcome : { refused: 429, message: pinLockedMessage(lockedFor) };
+    }
+    const candidate = await findProfileByEmail(db, email.trim());
+    const profile = (await unlock(candidate, 'pinHash', secret)) ?? (await unlock(candidate, 'passwordHash', secret));
+    if (profile) return { profile };
+    limiter.recordAddressFailure(address);
+    const nowLockedFor = pinLock.recordFailure(email);
+    return nowLockedFor > 0 ? { refused: 429, message: pinLockedMessage(nowLockedFor) } : { refused: 401, message: REFUSED };
+  }
 
   app.post<{ Body: LoginBody }>('/public/v1/login', { schema: { body: loginBody } }, async (request, reply) => {
     const { email, password } = request.body;
     const address = request.ip;
     if (limiter.isBlocked(email, address)) return sendErrors(reply, 429, TOO_MANY);
 
-    const profile = await findProfileByEmail(db, email.trim());
-    if (!profile || !(await secretMatches(profile, password))) {
-      limiter.recordFailure(email, address);
-      return sendErrors(reply, 401, REFUSED);
-    }
+    const outcome = PIN_SHAPE.test(password)
+      ? await withPinShapedSecret(email, password, address)
+      : await withPassword(email, password, address);
+    if ('refused' in outcome) return sendErrors(reply, outcome.refused, outcome.message);
 
     limiter.recordSuccess(email);
-    await endPresentedSession(request, db);
-    const session = await createSession(db, { profileId: profile.id, address, ttlHours: sessionTtlHours });
-    setSessionCookie(request, reply, session.token, session.expiresAt);
-    return { id: profile.id };
+    pinLock.recordSuccess(email);
+    await startSession(request, reply, db, { profileId: outcome.profile.id, ttlHours: sessionTtlHours });
+    return { id: outcome.profile.id };
   });
 
   app.get('/public/v1/session', async (request, reply) => {
@@ -76,10 +112,4 @@ export async function signInRoutes(app: FastifyInstance, { db, sessionTtlHours, 
     clearSessionCookie(request, reply);
     return {};
   });
-}
-
-// A new sign-in on a device ends the session that device held, e.g. the previous user's on a shared device.
-async function endPresentedSession(request: FastifyRequest, db: Database): Promise<void> {
-  const token = readSessionToken(request);
-  if (token) await endSession(db, token);
 }

@@ -38,8 +38,8 @@ const ORG = ACCOUNT_IDS.organization;
 const OTHER = ACCOUNT_IDS.otherOrganization;
 
 const ORGANIZATIONS = [
-  { id: ORG, name: 'Quillfern Demo Works', defaultLanguage: 'en', thirdPartyScannerEnabled: false },
-  { id: OTHER, name: 'Harbour Logistics', defaultLanguage: 'en', thirdPartyScannerEnabled: true },
+  { id: ORG, name: 'Quillfern Demo Works', defaultLanguage: 'en', thirdPartyScannerEnabled: false, ssoDomain: 'quillfern.test' },
+  { id: OTHER, name: 'Harbour Logistics', defaultLanguage: 'en', thirdPartyScannerEnabled: true, ssoDomain: null },
 ];
 
 const LOCATIONS = [
@@ -109,6 +109,8 @@ export interface AccountSecrets {
 export interface HashedSecrets {
   passwordHashes: Map<string, string>;
   pinHashes: Map<string, string>;
+  /** The stand-in identity provider's password (the seed password) for the users without one of ours. */
+  ssoOnlyHashes: Map<string, string>;
   signature: string;
 }
 
@@ -117,13 +119,14 @@ const SIGNATURE_FILE = new URL('../../../media/seed/signatures/signature.png', i
 export async function hashAccountSecrets(secrets: AccountSecrets): Promise<HashedSecrets> {
   const hashAll = async (profiles: readonly SeedProfile[], secret: string) =>
     new Map(await Promise.all(profiles.map(async (p) => [p.id, await hashSecret(secret)] as const)));
-  const [passwordHashes, pinHashes, picture] = await Promise.all([
+  const [passwordHashes, pinHashes, ssoOnlyHashes, picture] = await Promise.all([
     hashAll(PROFILES.filter((p) => p.password), secrets.password),
     hashAll(PROFILES.filter((p) => p.pin), secrets.pin),
+    hashAll(PROFILES.filter((p) => p.organizationId === ORG && !p.password), secrets.password),
     readFile(SIGNATURE_FILE),
   ]);
   // The signature is an address used as it is, not a path on the content host.
-  return { passwordHashes, pinHashes, signature: `data:image/png;base64,${picture.toString('base64')}` };
+  return { passwordHashes, pinHashes, ssoOnlyHashes, signature: `data:image/png;base64,${picture.toString('base64')}` };
 }
 
 export async function seedAccounts({ q, clock }: SeedContext, hashed: HashedSecrets): Promise<void> {
@@ -142,6 +145,8 @@ export async function seedAccounts({ q, clock }: SeedContext, hashed: HashedSecr
       avatar: p.avatar === null ? null : MEDIA.avatar(p.avatar),
       passwordHash: hashed.passwordHashes.get(p.id) ?? null,
       pinHash: hashed.pinHashes.get(p.id) ?? null,
+      // Both hold the seed password, so the users of the single sign-on organisation reuse their hash.
+      ssoPasswordHash: p.organizationId === ORG ? (hashed.ssoOnlyHashes.get(p.id) ?? hashed.passwordHashes.get(p.id)) : null,
       preferredLanguage: p.preferredLanguage ?? 'en',
       signature: p.signature ? hashed.signature : null,
       superuser: p.superuser ?? false,

@@ -1,6 +1,7 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { ChangeFeed } from './change-feed';
 import { LatestResultStream } from './latest-result-stream';
+import { rememberResultText } from './result-text';
 
 /** One execution of a live query: its result and the tables it read. */
 export interface LiveRun {
@@ -43,6 +44,7 @@ class SharedQuery {
         if (text !== this.lastText) {
           this.lastText = text;
           this.lastResult = result;
+          rememberResultText(result, text);
           for (const stream of this.streams) stream.push(result);
         }
         // A failed subscription reports once and delivers nothing more.
