@@ -11,6 +11,7 @@ import { DEFAULT_LIMITS, type ConnectionLimits, type EngineLimits } from './grap
 import { installChangeTriggers, openChangeFeed, type ChangeFeed } from './graphql/engine/live/change-feed';
 import type { Executor } from './graphql/executor';
 import { gatewaySchema } from './graphql/gateway-schema';
+import { businessResolvers } from './actions';
 import { model } from './graphql/model';
 import { chooseProtocol, graphqlRoute } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
@@ -66,7 +67,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     },
   });
   const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
-  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(), db, changes, limits, log: app.log });
+  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), db, changes, limits, log: app.log });
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));
