@@ -7,3 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const g = globalThis as unknown as { navigator?: Record<string, unknown>; window?: { navigator?: unknown } };
 g.navigator = { ...(g.navigator ?? {}), userAgent: 'jest', product: 'ReactNative' };
 if (g.window && !g.window.navigator) g.window.navigator = g.navigator;
+
+// Safe-area insets without a native provider: zero insets, a phone-sized frame.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

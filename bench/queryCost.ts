@@ -40,12 +40,8 @@ export async function queryCost(gateway: BenchGateway) {
   });
   console.log(`InspectionsList (${rows} inspections at the location, open ones listed, ${(list.bytes / 1024).toFixed(0)} KB): ${summary(list.samples)}`);
 
-  const one = (await socket.request(
-    'query newest($locationId: uuid!) { inspection(where: {locationId: {_eq: $locationId}, formId: {_is_null: false}}, order_by: {createdAt: desc}, limit: 1) { id } }',
-    { locationId: DEMO.locations.mainPlant },
-  )) as { data: { inspection: { id: string }[] } };
-  const id = one.data.inspection[0]?.id;
-  if (!id) throw new Error('no inspection with a form');
+  // The audit in review: the largest form of the demo, with stored answers.
+  const id = DEMO.inspections.auditInReview;
   const whole = await time(socket, print(Inspection), { id });
   console.log(`Inspection (form, answers, comments; ${(whole.bytes / 1024).toFixed(0)} KB): ${summary(whole.samples)}`);
   socket.close();

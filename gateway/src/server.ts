@@ -51,6 +51,9 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     if (config.seed === 'demo') {
       seeded = await seedDemo(db, { password: config.seedPassword, pin: config.seedPin, scale: config.seedScale });
     }
+    // The embedded database runs no autovacuum: without statistics the planner picks plans
+    // that make large lists many times slower.
+    await db.exec('ANALYZE');
     await installChangeTriggers(db, model.tables.map((table) => table.name));
     changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS });
   } catch (error) {

@@ -10,7 +10,10 @@ export type FontToken = keyof typeof fonts;
 
 export const TABLET_BREAKPOINT = 600;
 
-export function fontSizesFor(windowWidth: number): readonly number[] {
+/** Eight steps, 0 (smallest) to 7. */
+export type FontSizes = readonly [number, number, number, number, number, number, number, number];
+
+export function fontSizesFor(windowWidth: number): FontSizes {
   return windowWidth >= TABLET_BREAKPOINT ? [12, 14, 16, 18, 22, 24, 28, 32] : [10, 12, 14, 16, 18, 22, 24, 28];
 }
 

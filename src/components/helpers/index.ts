@@ -1,0 +1,1 @@
+export { formatProfileName, type NamedProfile } from './formatProfileName';

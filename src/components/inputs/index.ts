@@ -1,0 +1,12 @@
+export { AddChip, type AddChipProps } from './AddChip';
+export { BlockingLoader } from './BlockingLoader';
+export { DateTimeField } from './DateTimeField';
+export type { DateTimeFieldProps, DateTimeMode, DateTimeValue } from './DateTimeField/types';
+export { ErrorText, type ErrorTextProps } from './ErrorText';
+export { FormScrollView } from './FormScrollView';
+export { FieldLabel, type FieldLabelProps } from './FieldLabel';
+export { fieldFrameErrorStyle, fieldFrameStyle } from './fieldFrame';
+export { PickerInput, type PickerInputProps } from './PickerInput';
+export { SheetModal, type SheetModalProps } from './SheetModal';
+export { TextButton, type TextButtonProps } from './TextButton';
+export { TextField, type TextFieldProps } from './TextField';
