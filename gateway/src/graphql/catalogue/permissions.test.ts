@@ -68,14 +68,13 @@ describe('permissions through the app client', () => {
     const commentBody = [`SELECT body AS v FROM issue_comment WHERE id = $1`, [supervisorsComment]] as const;
     const issueComments = [`SELECT count(*)::int AS v FROM issue_comment WHERE "issueId" = $1`, [DEMO.issues.oilLeak]] as const;
 
-    /** [case, who, write, refusal (a message, or an empty answer), state the write must leave as it was, why it may still fail] */
+    /** [case, who, write, refusal (a message, or an empty answer), state the write must leave as it was] */
     const cases: [
       string,
       Who,
       (client: AppClient) => Promise<unknown>,
       RegExp | 'nothing matched',
       readonly [string, readonly unknown[]],
-      string?,
     ][] = [
       [
         'a regular user switches the scanner setting',
@@ -97,7 +96,6 @@ describe('permissions through the app client', () => {
         (c) => c.mutate(CreateIssue, { input: { locationId: DEMO.locations.mainPlant, title: 'Not allowed' } }),
         /Your role may not run createIssue\./,
         [`SELECT count(*)::int AS v FROM issue`, []],
-        'createIssue has no resolver yet, and the role check sits in front of the resolvers',
       ],
       [
         "a user edits someone else's comment",
@@ -156,8 +154,8 @@ describe('permissions through the app client', () => {
         [`SELECT "readAt" AS v FROM notification WHERE id = $1`, [adminsNotification]],
       ],
     ];
-    for (const [name, who, write, refusal, [sql, params], todo] of cases) {
-      test(name, { todo }, async () => {
+    for (const [name, who, write, refusal, [sql, params]] of cases) {
+      test(name, async () => {
         const state = () => db().query(sql, [...params]);
         const before = await state();
         if (refusal === 'nothing matched') assert.deepEqual(await write(as(who)), []);

@@ -1,0 +1,5 @@
+export type IssueRow = {
+  id: string;
+  createdByProfileId: string | null;
+  closedAt: Date | null;
+};
