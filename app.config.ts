@@ -20,6 +20,7 @@ export const appConfigFromEnv = () => ({
   PDF_VIEWER_URL: env('PDF_VIEWER_URL', ''),
   OFFICE_VIEWER_URL: env('OFFICE_VIEWER_URL', ''),
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@quillfern.test'),
+  HELP_CENTER_URL: env('HELP_CENTER_URL', ''),
   HYPERFORMULA_LICENSE_KEY: env('HYPERFORMULA_LICENSE_KEY', 'gpl-v3'),
 });
 

@@ -6,12 +6,17 @@ import { AppConfig } from '../app/config';
 import { globalNavigate } from '../app/navigation/navigationRef';
 import { pushSdk } from '../platform/push';
 import type { PushEvent, PushHandler } from '../platform/push/types';
+import { readNotificationLink } from './notificationLink';
 
 const IN_FOCUS_NONE = 0;
 
-class PushServiceImpl {
+export class PushServiceImpl {
   pushDeviceId = '';
   registeringActiveSession = false;
+  private registering: Promise<void> = Promise.resolve();
+  private registeringProfileId: string | null = null;
+  /** A different profile asked while a registration ran; it goes next. */
+  private nextProfileId: string | null = null;
 
   init(): void {
     pushSdk.init(AppConfig.ONESIGNAL_APP_ID, {
@@ -36,29 +41,47 @@ class PushServiceImpl {
     pushSdk.setSubscription(false);
   }
 
-  /** One device belongs to at most one profile: the last one registered. */
+  /**
+   * One device belongs to at most one profile: the last one registered. Calls for
+   * the profile being registered collapse into the running one; a call for
+   * another profile runs after it, so a quick switch of users on a shared device
+   * does not leave the device with the previous user.
+   */
   async registerPushDevice(profileId: string): Promise<void> {
-    if (this.pushDeviceId === '' || this.registeringActiveSession) return;
+    if (this.pushDeviceId === '') return;
+    if (this.registeringActiveSession) {
+      this.nextProfileId = profileId === this.registeringProfileId ? null : profileId;
+      return;
+    }
     this.registeringActiveSession = true;
-    const deviceId = this.pushDeviceId;
+    this.registeringProfileId = profileId;
+    this.registering = this.linkDevice(this.pushDeviceId, profileId);
+    await this.registering;
+    this.registeringActiveSession = false;
+    this.registeringProfileId = null;
+    const next = this.nextProfileId;
+    this.nextProfileId = null;
+    if (next !== null) await this.registerPushDevice(next);
+  }
+
+  private async linkDevice(deviceId: string, profileId: string): Promise<void> {
     try {
-      try {
-        await graphqlClient.apollo.mutate({ mutation: DeleteProfileDevice, variables: { deviceId } });
-      } catch (error) {
-        console.log('DELETEPROFILEDEVICE ERROR', error);
-      }
-      try {
-        await graphqlClient.apollo.mutate({ mutation: CreateProfileDevice, variables: { data: { profileId, deviceId } } });
-      } catch (error) {
-        console.log('CREATEPROFILEDEVICE ERROR', error);
-      }
-    } finally {
-      this.registeringActiveSession = false;
+      await graphqlClient.apollo.mutate({ mutation: DeleteProfileDevice, variables: { deviceId } });
+    } catch (error) {
+      console.log('DELETEPROFILEDEVICE ERROR', error);
+    }
+    try {
+      await graphqlClient.apollo.mutate({ mutation: CreateProfileDevice, variables: { data: { profileId, deviceId } } });
+    } catch (error) {
+      console.log('CREATEPROFILEDEVICE ERROR', error);
     }
   }
 
+  /** Waits out a running registration so its link cannot land after the removal. */
   async deregisterPushDevice(): Promise<void> {
     if (this.pushDeviceId === '') return;
+    this.nextProfileId = null;
+    await this.registering;
     try {
       await graphqlClient.apollo.mutate({ mutation: DeleteProfileDevice, variables: { deviceId: this.pushDeviceId } });
     } catch (error) {
@@ -75,18 +98,8 @@ class PushServiceImpl {
   }
 
   handleDeepLink(text: string): void {
-    let link: unknown;
-    try {
-      link = JSON.parse(text);
-    } catch (error) {
-      console.log('DEEP LINK ERROR', error);
-      return;
-    }
-    if (!link || typeof link !== 'object') return;
-    const { initialRoute, options } = link as { initialRoute?: unknown; options?: unknown };
-    if (typeof initialRoute !== 'string') return;
-    const params = options && typeof options === 'object' ? (options as Record<string, unknown>) : {};
-    globalNavigate(initialRoute, params);
+    const link = readNotificationLink(text);
+    if (link) globalNavigate(link.route, link.params);
   }
 }
 

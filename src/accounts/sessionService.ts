@@ -22,7 +22,8 @@ export type SessionContext = Pick<
 export async function loadActiveSession(context: SessionContext): Promise<ActiveSession | null> {
   await refreshSocketLink(false);
   const session = await restRequest<{ id?: unknown }>('/public/v1/session');
-  const id = typeof session?.id === 'string' ? session.id : '';
+  const id = session?.id;
+  if (typeof id !== 'string' || id === '') throw new Error('The session answer names no profile');
   const { data } = await graphqlClient.apollo.query({ query: GetActiveSession, variables: { id }, fetchPolicy: 'network-only' });
   const profile = data?.profile?.[0];
   if (!profile) {
@@ -32,7 +33,10 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
   }
   const record: ActiveSession = { ...profile };
   if (context.getSharingMode().enabled) {
-    void context.onAddShareModeUser(mapActiveSessionToShareModeUser(record)).catch(() => undefined);
+    // The list is not worth holding up the sign-in; a failed write keeps the old list.
+    void context.onAddShareModeUser(mapActiveSessionToShareModeUser(record)).catch((error: unknown) => {
+      console.log('ADD SHARE MODE USER ERROR', error);
+    });
   }
   context.setActiveSession(record);
   context.setDefaultLocationId(record.organization?.locations[0]?.id ?? null);
@@ -43,7 +47,7 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
     email: record.email,
     user_id: record.id,
     name: `${record.firstName} ${record.lastName}`,
-    custom_attributes: { device_type: Platform.OS === 'android' ? 'android' : 'ios' },
+    custom_attributes: { device_type: Platform.OS },
   });
   return record;
 }

@@ -15,6 +15,8 @@ export interface AppConfigShape {
   PDF_VIEWER_URL: string;
   OFFICE_VIEWER_URL: string;
   SUPPORT_EMAIL: string;
+  /** the support help centre's page; empty sends help requests to the support e-mail */
+  HELP_CENTER_URL: string;
   HYPERFORMULA_LICENSE_KEY: string;
 }
 
@@ -32,6 +34,7 @@ const DEFAULTS: AppConfigShape = {
   PDF_VIEWER_URL: '',
   OFFICE_VIEWER_URL: '',
   SUPPORT_EMAIL: 'support@quillfern.test',
+  HELP_CENTER_URL: '',
   HYPERFORMULA_LICENSE_KEY: 'gpl-v3',
 };
 

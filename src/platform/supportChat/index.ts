@@ -1,16 +1,12 @@
-/**
- * The support chat's user registration. No chat SDK ships in this build, so the
- * calls complete without effect; the session service relies only on them finishing.
- */
-export interface SupportChatUser {
-  email: string;
-  user_id: string;
-  name: string;
-  custom_attributes: { device_type: string };
+import { AppConfig } from '../../app/config';
+import { createPageSupportChat } from './supportPages';
+
+// An e-mail link takes over this tab only for the moment the mail program opens;
+// a page opens beside the app.
+function openInBrowser(url: string): Promise<void> {
+  if (url.startsWith('mailto:')) window.location.assign(url);
+  else window.open(url, '_blank', 'noopener');
+  return Promise.resolve();
 }
 
-export const supportChat = {
-  async registerIdentifiedUser(_user: { userId: string }): Promise<void> {},
-  async registerUnidentifiedUser(): Promise<void> {},
-  async updateUser(_user: SupportChatUser): Promise<void> {},
-};
+export const supportChat = createPageSupportChat(AppConfig, openInBrowser);

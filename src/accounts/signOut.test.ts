@@ -1,0 +1,68 @@
+import type { ActiveSession } from '../api/records';
+import type { SharingMode } from '../app/context/sharingMode';
+import { signOut, type SignOutContext } from './signOut';
+
+const mockLog: string[] = [];
+const mockFailing = { step: '' };
+const mockStep = (entry: string) => async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (mockFailing.step === entry) throw new Error(`${entry} failed`);
+  mockLog.push(entry);
+};
+
+jest.mock('../app/navigation/navigationRef', () => ({
+  resetRoot: (state: { routes: { name: string }[] }) => mockLog.push(`resetRoot(${state.routes.map((r) => r.name).join(',')})`),
+}));
+jest.mock('./PushService', () => ({
+  PushService: { deregisterPushDevice: () => mockStep('deregisterPushDevice')(), unsubscribe: () => mockStep('unsubscribe')() },
+}));
+jest.mock('../api/rest', () => ({
+  restRequest: (path: string, options: { method: string; body?: unknown }) =>
+    mockStep(`${options.method} ${path}${options.body === undefined ? '' : ' with a body'}`)(),
+}));
+jest.mock('../api/client', () => ({
+  refreshSocketLink: (forced: boolean) => mockStep(`refreshSocketLink(${forced})`)(),
+}));
+jest.mock('../app/analytics', () => ({ Analytics: { reset: () => mockLog.push('analytics.reset') } }));
+
+function fakeContext(enabled: boolean): SignOutContext {
+  const sharing: SharingMode = { enabled, users: [] };
+  return {
+    getSharingMode: () => sharing,
+    setActiveSession: (s: ActiveSession | null) => void mockLog.push(`context.setActiveSession(${s === null ? 'null' : s.id})`),
+  };
+}
+
+const AFTER_RESET = [
+  'deregisterPushDevice',
+  'POST /public/v1/logout',
+  'refreshSocketLink(true)',
+  'context.setActiveSession(null)',
+  'unsubscribe',
+  'analytics.reset',
+];
+
+beforeEach(() => {
+  mockLog.length = 0;
+  mockFailing.step = '';
+});
+
+describe('signOut', () => {
+  it.each([
+    ['Login when shared-device mode is off', false, 'Login'],
+    ['SwitchUsers when shared-device mode is on', true, 'SwitchUsers'],
+  ])('leaves for %s, then ends the session step by step', async (_name, sharing, route) => {
+    await signOut(fakeContext(sharing));
+    expect(mockLog).toEqual([`resetRoot(${route})`, ...AFTER_RESET]);
+  });
+
+  it.each([
+    ['the logout request', 'POST /public/v1/logout'],
+    ['the socket refresh', 'refreshSocketLink(true)'],
+    ['the subscription switch', 'unsubscribe'],
+  ])('stops when %s fails, with the screens already left', async (_name, failing) => {
+    mockFailing.step = failing;
+    await expect(signOut(fakeContext(false))).rejects.toThrow(`${failing} failed`);
+    expect(mockLog).toEqual(['resetRoot(Login)', ...AFTER_RESET.slice(0, AFTER_RESET.indexOf(failing))]);
+  });
+});
