@@ -25,6 +25,9 @@ describe('settings', () => {
         logLevel: 'info',
         signInLimits: undefined,
         signOnTokenSeconds: 120,
+        scheduleIntervalMs: 60_000,
+        search: { applicationId: 'QUILLFERN1', indexPrefix: 'dev_' },
+        seedSearchKey: 'quillfern-demo-search',
       },
     );
     assert.deepEqual(config.signInLimits, {
@@ -38,7 +41,7 @@ describe('settings', () => {
 
   test('values from the environment; empty ones count as unset', () => {
     const config = loadConfig(
-      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5', SEED_SCALE: '100', SEED_PIN: '0042', PIN_LOCK_FAILURES: '3', PIN_LOCK_MINUTES: '0.5', SSO_TOKEN_SECONDS: '30' },
+      { PORT: '4123', DATA_DIR: '/tmp/gw', DATABASE_URL: '', TRUST_PROXY: 'TRUE', SEED: 'none', GRAPHQL_KEEPALIVE_SECONDS: '0.5', SEED_SCALE: '100', SEED_PIN: '0042', PIN_LOCK_FAILURES: '3', PIN_LOCK_MINUTES: '0.5', SSO_TOKEN_SECONDS: '30', SCHEDULE_INTERVAL_SECONDS: '5' },
       '/srv',
     );
     assert.equal(config.port, 4123);
@@ -52,6 +55,7 @@ describe('settings', () => {
     assert.equal(config.signInLimits.pinFailures, 3);
     assert.equal(config.signInLimits.pinLockMs, 30_000);
     assert.equal(config.signOnTokenSeconds, 30);
+    assert.equal(config.scheduleIntervalMs, 5000);
   });
 
   for (const [name, value, message] of [
@@ -66,6 +70,7 @@ describe('settings', () => {
     ['PIN_LOCK_FAILURES', '0', /PIN_LOCK_FAILURES must be a whole number from 1 to 100/],
     ['PIN_LOCK_MINUTES', '-1', /PIN_LOCK_MINUTES must be a positive number/],
     ['SSO_TOKEN_SECONDS', '1.5', /SSO_TOKEN_SECONDS must be a whole number from 1 to 3600/],
+    ['SCHEDULE_INTERVAL_SECONDS', '0', /SCHEDULE_INTERVAL_SECONDS must be a positive number/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

@@ -35,10 +35,17 @@ export interface GatewayConfig {
   signInLimits: SignInLimits;
   /** How long the one-time token of a single sign-on is good for. */
   signOnTokenSeconds: number;
+  /** How often the schedule task makes the instances that have come due. */
+  scheduleIntervalMs: number;
+  /** The search service the app queries: its application id and the prefix of its index names. */
+  search: { applicationId: string; indexPrefix: string };
+  /** The demo organisation's search key. */
+  seedSearchKey: string;
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
 export const DEFAULT_SEED_PIN = '1234';
+export const DEFAULT_SEED_SEARCH_KEY = 'quillfern-demo-search';
 
 export class ConfigError extends Error {}
 
@@ -76,6 +83,10 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       pinLockMs: positiveNumber('PIN_LOCK_MINUTES', read('PIN_LOCK_MINUTES'), 15) * 60 * 1000,
     },
     signOnTokenSeconds: integer('SSO_TOKEN_SECONDS', read('SSO_TOKEN_SECONDS'), 120, 1, 3600),
+    scheduleIntervalMs: positiveNumber('SCHEDULE_INTERVAL_SECONDS', read('SCHEDULE_INTERVAL_SECONDS'), 60) * 1000,
+    // The app names its indices "prod_..." in production builds and "dev_..." otherwise.
+    search: { applicationId: read('ALGOLIA_APP_ID') ?? 'QUILLFERN1', indexPrefix: read('SEARCH_INDEX_PREFIX') ?? 'dev_' },
+    seedSearchKey: read('SEED_SEARCH_KEY') ?? DEFAULT_SEED_SEARCH_KEY,
   };
 }
 

@@ -17,10 +17,13 @@ import { chooseProtocol, graphqlRoute } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
 import { installErrorHandling } from './rest/errors';
 import { mobileUpdateRoutes } from './rest/mobile-update';
+import { qrCodeRoutes } from './rest/qr-code';
 import { signInRoutes } from './rest/sign-in';
 import { singleSignOnRoutes } from './rest/single-sign-on';
+import { searchRoutes } from './search/route';
 import { registerMedia } from './static/media';
 import { registerWebApp } from './static/web-app';
+import { startScheduler } from './schedules/scheduler';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -49,7 +52,12 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   try {
     await migrate(db);
     if (config.seed === 'demo') {
-      seeded = await seedDemo(db, { password: config.seedPassword, pin: config.seedPin, scale: config.seedScale });
+      seeded = await seedDemo(db, {
+        password: config.seedPassword,
+        pin: config.seedPin,
+        scale: config.seedScale,
+        searchKey: config.seedSearchKey,
+      });
     }
     // The embedded database runs no autovacuum: without statistics the planner picks plans
     // that make large lists many times slower.
@@ -74,7 +82,12 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));
+  let stopScheduler: (() => Promise<void>) | undefined;
+  app.addHook('onReady', async () => {
+    stopScheduler = startScheduler(db, { intervalMs: config.scheduleIntervalMs, log: app.log });
+  });
   app.addHook('onClose', async () => {
+    await stopScheduler?.();
     ownExecutor.close();
     await changes.close();
     await db.close();
@@ -96,6 +109,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     limits: config.signInLimits,
   });
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
+  await app.register(qrCodeRoutes);
+  await app.register(searchRoutes, { db, ...config.search });
   await app.register(graphqlRoute, {
     executor: parts.executor ?? ownExecutor,
     keepAliveMs: config.keepAliveMs,
