@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { hashSecret } from '../../accounts/password';
+import { DEFAULT_SEED_SEARCH_KEY } from '../../config';
 import type { SeedContext } from './context';
 import { id } from './ids';
 import { insertRows } from './insert';
@@ -38,8 +39,8 @@ const ORG = ACCOUNT_IDS.organization;
 const OTHER = ACCOUNT_IDS.otherOrganization;
 
 const ORGANIZATIONS = [
-  { id: ORG, name: 'Quillfern Demo Works', defaultLanguage: 'en', thirdPartyScannerEnabled: false, ssoDomain: 'quillfern.test' },
-  { id: OTHER, name: 'Harbour Logistics', defaultLanguage: 'en', thirdPartyScannerEnabled: true, ssoDomain: null },
+  { id: ORG, name: 'Quillfern Demo Works', defaultLanguage: 'en', thirdPartyScannerEnabled: false, ssoDomain: 'quillfern.test', searchKey: true },
+  { id: OTHER, name: 'Harbour Logistics', defaultLanguage: 'en', thirdPartyScannerEnabled: true, ssoDomain: null, searchKey: false },
 ];
 
 const LOCATIONS = [
@@ -103,6 +104,8 @@ export const PROFILES: readonly SeedProfile[] = [
 export interface AccountSecrets {
   password: string;
   pin: string;
+  /** The demo organisation's search key. */
+  searchKey?: string;
 }
 
 /** Hashed secrets for every profile, made before the transaction since hashing is slow on purpose. */
@@ -112,6 +115,7 @@ export interface HashedSecrets {
   /** The stand-in identity provider's password (the seed password) for the users without one of ours. */
   ssoOnlyHashes: Map<string, string>;
   signature: string;
+  searchKey: string;
 }
 
 const SIGNATURE_FILE = new URL('../../../media/seed/signatures/signature.png', import.meta.url);
@@ -126,11 +130,17 @@ export async function hashAccountSecrets(secrets: AccountSecrets): Promise<Hashe
     readFile(SIGNATURE_FILE),
   ]);
   // The signature is an address used as it is, not a path on the content host.
-  return { passwordHashes, pinHashes, ssoOnlyHashes, signature: `data:image/png;base64,${picture.toString('base64')}` };
+  return {
+    passwordHashes,
+    pinHashes,
+    ssoOnlyHashes,
+    signature: `data:image/png;base64,${picture.toString('base64')}`,
+    searchKey: secrets.searchKey ?? DEFAULT_SEED_SEARCH_KEY,
+  };
 }
 
 export async function seedAccounts({ q, clock }: SeedContext, hashed: HashedSecrets): Promise<void> {
-  await insertRows(q, 'organization', ORGANIZATIONS);
+  await insertRows(q, 'organization', ORGANIZATIONS.map(({ searchKey, ...o }) => ({ ...o, algoliaApiKey: searchKey ? hashed.searchKey : null })));
   await insertRows(q, 'location', LOCATIONS);
   await insertRows(
     q,

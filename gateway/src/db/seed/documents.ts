@@ -1,3 +1,4 @@
+import { viewerFields } from '../../actions/documents/viewer-fields';
 import { ACCOUNT_IDS } from './accounts';
 import { attachmentRow, photo } from './attachments';
 import type { SeedContext } from './context';
@@ -169,14 +170,9 @@ export const DOCS: readonly SeedDoc[] = [
 function viewerForm(doc: SeedDoc, n: number): FormSpec {
   const versions = doc.languages.en ?? [];
   const shown = [...versions].reverse().find((v) => v.approved === true) ?? versions[versions.length - 1]!;
-  const fields: FieldSpec[] = shown.steps.flatMap((step, i): FieldSpec[] => [
-    { key: `page${i}`, type: 'PAGE', description: step.title, grid: [0, i, 2], page: i },
-    { key: `heading${i}`, type: 'INFO_SUB_HEADER', setting: step.title, grid: [0, 0, 2], in: `page${i}` },
-    { key: `body${i}`, type: 'INFO_PARAGRAPH', setting: `<p>${step.body}</p>`, grid: [0, 1, 2], in: `page${i}` },
-    ...(step.photos ?? []).map((p, k): FieldSpec => ({
-      key: `photo${i}_${k}`, type: 'INFO_MEDIA_ATTACHMENT', setting: { urlPath: photo(p).urlPath }, grid: [0, 2 + k, 2], in: `page${i}`,
-    })),
-  ]);
+  const fields: FieldSpec[] = viewerFields(
+    shown.steps.map((step) => ({ title: step.title, body: step.body, media: (step.photos ?? []).map((p) => photo(p).urlPath), files: [] })),
+  );
   if (doc.id === DOC_IDS.lockout) {
     fields.push({ key: 'files', type: 'INFO_FILE_ATTACHMENT', description: 'Procedure', setting: [{ name: 'Lockout procedure.pdf', urlPath: MEDIA.lockoutProcedure }], grid: [0, 9, 2], in: 'page0' });
   }
