@@ -5,7 +5,7 @@ import { CloseAction, CreateAction, DeleteAction, UpdateAction } from '../../../
 import { CreateAttachments } from '../../../src/api/operations/attachments';
 import type { CreateActionInput, UpdateActionInput } from '../../../src/api/generated/graphql';
 import { DEMO } from '../db/seed/demo';
-import { dataOf, refusalOf, startMutationGateway, type MutationGateway, type Who } from './followed-records/test-gateway';
+import { dataOf, refusalOf, startMutationGateway, type MutationGateway, type Who } from '../testing/mutation-gateway';
 import { notificationAction } from './notify';
 
 const P = DEMO.profiles;

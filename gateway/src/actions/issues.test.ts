@@ -5,7 +5,7 @@ import { CreateAttachments } from '../../../src/api/operations/attachments';
 import { CloseIssue, CreateIssue, DeleteIssue, UpdateIssue } from '../../../src/api/operations/issues';
 import type { CreateIssueInput, UpdateIssueInput } from '../../../src/api/generated/graphql';
 import { DEMO } from '../db/seed/demo';
-import { dataOf, refusalOf, startMutationGateway, type MutationGateway, type Who } from './followed-records/test-gateway';
+import { dataOf, refusalOf, startMutationGateway, type MutationGateway, type Who } from '../testing/mutation-gateway';
 
 const P = DEMO.profiles;
 const T = DEMO.tags;

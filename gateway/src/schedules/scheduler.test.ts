@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { CreateInspectionInput } from '../../../src/api/generated/graphql';
 import { CreateInspection, ToggleInspectionDisabled } from '../../../src/api/operations/inspections';
-import { dataOf, startInspectionGateway, type InspectionGateway } from '../actions/inspections/test-gateway';
+import { dataOf, startMutationGateway, type MutationGateway } from '../testing/mutation-gateway';
 import { DEMO } from '../db/seed/demo';
 import { createDueInstances, startScheduler } from './scheduler';
 
@@ -16,12 +16,12 @@ function tomorrowAtEight(): { dtstart: string; start: Date } {
 }
 
 describe('the schedule task', () => {
-  let gw: InspectionGateway;
+  let gw: MutationGateway;
   const { dtstart, start } = tomorrowAtEight();
   const hoursAfterStart = (hours: number) => new Date(start.getTime() + hours * HOUR);
 
   before(async () => {
-    gw = await startInspectionGateway();
+    gw = await startMutationGateway();
   });
   after(() => gw.close());
 

@@ -7,7 +7,7 @@ import { CreateIssueComment } from '../../../../src/api/operations/issueComments
 import { SubscribeToIssue } from '../../../../src/api/operations/issues';
 import { DEMO } from '../../db/seed/demo';
 import { notificationAction } from '../notify';
-import { dataOf, refusalOf, startMutationGateway, type MutationGateway } from './test-gateway';
+import { dataOf, refusalOf, startMutationGateway, type MutationGateway } from '../../testing/mutation-gateway';
 
 const P = DEMO.profiles;
 

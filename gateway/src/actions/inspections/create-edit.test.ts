@@ -8,7 +8,7 @@ import {
   UpdateInspection,
 } from '../../../../src/api/operations/inspections';
 import { DEMO } from '../../db/seed/demo';
-import { dataOf, refusalOf, startInspectionGateway, type InspectionGateway, type Who } from './test-gateway';
+import { dataOf, refusalOf, startMutationGateway, type MutationGateway, type Who } from '../../testing/mutation-gateway';
 
 const P = DEMO.profiles;
 const I = DEMO.inspections;
@@ -33,9 +33,9 @@ interface StoredInspection {
 }
 
 describe('inspection creation and editing', () => {
-  let gw: InspectionGateway;
+  let gw: MutationGateway;
   before(async () => {
-    gw = await startInspectionGateway();
+    gw = await startMutationGateway();
   });
   after(() => gw.close());
 

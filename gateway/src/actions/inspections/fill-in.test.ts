@@ -9,7 +9,7 @@ import {
   UpdateInspection,
 } from '../../../../src/api/operations/inspections';
 import { DEMO } from '../../db/seed/demo';
-import { dataOf, refusalOf, startInspectionGateway, type InspectionGateway, type Who } from './test-gateway';
+import { dataOf, refusalOf, startMutationGateway, type MutationGateway, type Who } from '../../testing/mutation-gateway';
 
 const P = DEMO.profiles;
 const I = DEMO.inspections;
@@ -30,10 +30,10 @@ function deviceClock(i: TimerState, now: number): number {
 }
 
 describe('filling in an inspection', () => {
-  let gw: InspectionGateway;
+  let gw: MutationGateway;
   let field: Record<'truckId' | 'hourMeter' | 'photos' | 'header' | 'otherForm', string>;
   before(async () => {
-    gw = await startInspectionGateway();
+    gw = await startMutationGateway();
     const byDescription = async (formId: string, where: string) =>
       (await gw.one<{ id: string }>(`SELECT id FROM form_field WHERE "formId" = $1 AND ${where}`, [formId])).id;
     field = {
