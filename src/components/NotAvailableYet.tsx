@@ -1,16 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { ThemedText } from './elements/ThemedText';
+import { Icon } from './icons';
+import { colors, fonts, fontSizes } from './theme';
 
 /** Said plainly on routes whose screens this build does not have yet. */
 export function NotAvailableYet({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Icon name="empty" size={80} color="grey4" />
+      <ThemedText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.text}>This screen is not available yet in this version of Quillfern.</Text>
+      </ThemedText>
+      <ThemedText style={styles.text}>This screen is not available yet in this version of Quillfern.</ThemedText>
       {children}
     </View>
   );
@@ -18,6 +21,6 @@ export function NotAvailableYet({ title, children }: { title: string; children?:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 22, fontWeight: '600', color: colors.black, marginBottom: 8 },
-  text: { fontSize: 14, color: colors.grey1, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes[5], marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  text: { fontSize: fontSizes[3], color: colors.grey2, textAlign: 'center' },
 });

@@ -1,38 +1,60 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
 
-import { signOut } from '../../accounts/signOut';
-import { NotAvailableYet } from '../../components/NotAvailableYet';
-import { colors } from '../../components/theme';
-import { showAlert } from '../../platform/alert';
 import { useAppContext } from '../context/AppContext';
+import type { MainTabParamList, MainTabRouteName } from './routes';
+import { TabIcon } from './TabIcon';
+import { renderTabBar, tabBarOptions } from './tabBarOptions';
+import { initialTabOf, TABS, tabsForRole, type TabDefinition } from './tabs';
+import { createTabStack } from './TabStack';
+import { unreadBadgeStyle } from './unreadBadge';
+import { useUnreadCount } from './useUnreadCount';
 
-export function MainTabNavigator() {
-  const context = useAppContext();
-  const [busy, setBusy] = useState(false);
-  const name = context.activeSession ? `${context.activeSession.firstName} ${context.activeSession.lastName}` : '';
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
-  const onSignOut = async () => {
-    setBusy(true);
-    try {
-      await signOut(context);
-    } catch {
-      showAlert('Uh Oh...', 'Something went wrong. Please try again.');
-    } finally {
-      setBusy(false);
-    }
+const tabStacks = Object.fromEntries(TABS.map((tab) => [tab.name, createTabStack(tab.firstRoute)])) as Record<
+  MainTabRouteName,
+  React.ComponentType
+>;
+
+function tabIconOf(tab: TabDefinition): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabBarIcon({ focused }) {
+    return <TabIcon icon={tab.icon} focused={focused} />;
   };
+}
 
+const screenOptions: BottomTabNavigationOptions = {
+  ...tabBarOptions,
+  tabBarBadgeStyle: unreadBadgeStyle,
+  headerShown: false,
+  // Every tab's stack is built when the tab area first shows.
+  lazy: false,
+};
+
+/** The tab area for a role; a new role builds a new tab set. */
+export function MainTabs({ role }: { role: string | null }) {
+  const tabs = tabsForRole(role);
+  const unread = useUnreadCount();
   return (
-    <NotAvailableYet title={name ? `Signed in as ${name}` : 'Signed in'}>
-      <Pressable accessibilityRole="button" disabled={busy} onPress={() => void onSignOut()} style={styles.button}>
-        <Text style={styles.label}>Sign Out</Text>
-      </Pressable>
-    </NotAvailableYet>
+    <Tab.Navigator key={role ?? ''} initialRouteName={initialTabOf(tabs)} tabBar={renderTabBar} screenOptions={screenOptions}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabStacks[tab.name]}
+          options={{
+            title: tab.label,
+            tabBarIcon: tabIconOf(tab),
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarBadge: tab.name === 'MenuTab' && unread > 0 ? unread : undefined,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginTop: 16, paddingVertical: 11, paddingHorizontal: 22, borderRadius: 5, borderWidth: 1, borderColor: colors.grey4 },
-  label: { fontWeight: '600', color: colors.black },
-});
+export function MainTabNavigator() {
+  const { activeSession } = useAppContext();
+  return <MainTabs role={activeSession?.role ?? null} />;
+}

@@ -1,27 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Login } from '../../accounts/screens/Login';
-import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
-import { MainTabNavigator } from './MainTabNavigator';
-import { sharedHeaderOptions } from './headerStyle';
+import { sharedHeaderOptions } from './headerOptions';
+import { rootScreens, type RootScreenEntry } from './rootScreens';
+import type { RootRouteName, RootStackParamList } from './routes';
 
-export type RootStackParamList = {
-  Login: undefined;
-  SwitchUsers: undefined;
-  MainTabNavigator: undefined;
-};
-
-export type RootRouteName = keyof RootStackParamList;
+export type { RootRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const rootOptions = { ...sharedHeaderOptions, presentation: 'modal' } as const;
+
+function screenOf(entry: RootScreenEntry) {
+  return (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      // Each row pairs its name with its own component; the union cannot say so to the navigator.
+      component={entry.component as React.ComponentType}
+      options={{ title: entry.title ?? '', ...entry.options }}
+    />
+  );
+}
+
 export function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ ...sharedHeaderOptions, presentation: 'modal' }}>
-      <Stack.Screen name="Login" component={Login} options={{ title: 'Login' }} />
-      <Stack.Screen name="SwitchUsers" component={SwitchUsers} options={{ title: 'Quillfern' }} />
-      <Stack.Screen name="MainTabNavigator" component={MainTabNavigator} options={{ headerShown: false }} />
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootOptions}>
+      {rootScreens.map(screenOf)}
     </Stack.Navigator>
   );
 }

@@ -1,13 +1,18 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors, fonts, fontSizes } from '../../components/theme';
+import { headerLeftWith } from './HeaderBackIcon';
 
 /** One header look for the root stack and every tab stack. */
 export const sharedHeaderOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.white },
   headerBackButtonDisplayMode: 'minimal',
+  headerLeft: headerLeftWith('arrow-back'),
   headerTitleAlign: 'left',
   headerTitleStyle: { fontFamily: fonts.bold, color: colors.black, fontSize: fontSizes[4] },
   headerShadowVisible: false,
   gestureEnabled: false,
 };
+
+/** For modals whose way back is a close (cross) button. */
+export const closeButtonOptions: NativeStackNavigationOptions = { headerLeft: headerLeftWith('close') };

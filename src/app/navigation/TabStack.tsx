@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { sharedHeaderOptions } from './headerOptions';
+import type { TabStackParamList, TabStackRouteName } from './routes';
+import type { ScreenEntry } from './screenEntry';
+import { sharedScreens } from './sharedScreens';
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+function screenOf(entry: ScreenEntry<TabStackParamList>) {
+  return (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      // Each row pairs its name with its own component; the union cannot say so to the navigator.
+      component={entry.component as React.ComponentType}
+      options={{ title: entry.title ?? '' }}
+    />
+  );
+}
+
+/** A tab's stack: the shared screen list, opening on the tab's own first route. */
+export function createTabStack(firstRoute: TabStackRouteName): React.ComponentType {
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={sharedHeaderOptions}>
+        {sharedScreens.map(screenOf)}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${firstRoute})`;
+  return TabStack;
+}

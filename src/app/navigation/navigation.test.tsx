@@ -1,0 +1,139 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { Analytics } from '../analytics';
+import { deepestFocusedRouteName } from './focusedRoute';
+import { getRootState, globalNavigate, navigationRef, resetRoot } from './navigationRef';
+import { NavigatorHost } from './NavigatorHost';
+import { RootStack } from './RootStack';
+import type { RootRouteName } from './routes';
+
+let mockRole = 'ADMIN';
+jest.mock('../context/AppContext', () => ({
+  useAppContext: () => ({ activeSession: { id: 'p1', firstName: 'Ada', lastName: 'Admin', role: mockRole } }),
+}));
+let mockUnread = 0;
+jest.mock('./useUnreadCount', () => ({ useUnreadCount: () => mockUnread }));
+jest.mock('../../accounts/signOut', () => ({ signOut: jest.fn() }));
+jest.mock('../../accounts/screens/Login', () => ({ Login: () => null }));
+jest.mock('../../accounts/screens/SwitchUsers', () => ({ SwitchUsers: () => null }));
+jest.mock('../../accounts/screens/LoginShareMode', () => ({ LoginShareMode: () => null }));
+jest.mock('../../accounts/screens/LoginSSO', () => ({ LoginSSO: () => null }));
+
+/** The names on the focused path, outermost first. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+function renderApp(role = 'ADMIN', initialRouteName: RootRouteName = 'MainTabNavigator') {
+  mockRole = role;
+  render(
+    <NavigatorHost>
+      <RootStack initialRouteName={initialRouteName} />
+    </NavigatorHost>,
+  );
+}
+
+const ALL_TABS = ['HomeTab', 'InspectionsTab', 'ActionsTab', 'IssuesTab', 'MenuTab'];
+
+describe('tab area', () => {
+  it.each([
+    ['ADMIN', ALL_TABS, 'Inspections'],
+    ['USER', ALL_TABS, 'Inspections'],
+    ['LIMITED_USER', ['HomeTab', 'MenuTab'], 'Home'],
+    ['DOCUMENT_AUTHOR', ['HomeTab', 'MenuTab'], 'Home'],
+  ])('%s sees %j and starts on %s', (role, tabs, firstScreen) => {
+    renderApp(role);
+    for (const tab of ALL_TABS) {
+      if (tabs.includes(tab)) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+      else expect(screen.queryByTestId(`tab-${tab}`)).toBeNull();
+    }
+    expect(deepestFocusedRouteName(getRootState())).toBe(firstScreen);
+  });
+});
+
+describe('the unread badge on the menu tab', () => {
+  it.each([
+    [12, '12'],
+    [0, null],
+  ])('shows %i as %p', (count, shown) => {
+    mockUnread = count;
+    renderApp();
+    const menuTab = within(screen.getByTestId('tab-MenuTab'));
+    if (shown) expect(menuTab.getByText(shown)).toBeTruthy();
+    else expect(menuTab.queryByText(/\d/)).toBeNull();
+    mockUnread = 0;
+  });
+});
+
+describe('navigation from outside screens', () => {
+  it('does nothing before the navigator shows', () => {
+    expect(getRootState()).toBeUndefined();
+    expect(() => {
+      globalNavigate('Inspection', { inspectionId: 'i1' });
+      resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+    }).not.toThrow();
+  });
+
+  it('opens the tab stack copy of a shared route while a tab is in front', () => {
+    renderApp();
+    act(() => globalNavigate('Action', { actionId: 'a1' }));
+    act(() => globalNavigate('EditAction', { actionId: 'a1' }));
+    expect(focusedPath()).toEqual(['MainTabNavigator', 'InspectionsTab', 'EditAction']);
+  });
+
+  it('opens the root copy while a root screen is in front', () => {
+    renderApp();
+    act(() => globalNavigate('Inspection', { inspectionId: 'i1' }));
+    expect(focusedPath()).toEqual(['Inspection']);
+    act(() => globalNavigate('EditAction', { actionId: 'a1' }));
+    expect(focusedPath()).toEqual(['EditAction']);
+    expect(getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabNavigator', 'Inspection', 'EditAction']);
+  });
+
+  it('reaches a nested target through screen and params', () => {
+    renderApp();
+    act(() =>
+      globalNavigate('MainTabNavigator', { screen: 'IssuesTab', params: { screen: 'CreateIssue', params: { type: 'ISSUE' } } }),
+    );
+    expect(focusedPath()).toEqual(['MainTabNavigator', 'IssuesTab', 'CreateIssue']);
+  });
+
+  it('ignores a name no navigator on the focused path knows', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp();
+    const before = focusedPath();
+    act(() => globalNavigate('NoSuchRoute'));
+    expect(focusedPath()).toEqual(before);
+    quiet.mockRestore();
+  });
+
+  it('replaces the whole state on reset', () => {
+    renderApp();
+    act(() => resetRoot({ index: 0, routes: [{ name: 'Login' }] }));
+    expect(getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});
+
+describe('screen tracking', () => {
+  it('reports the deepest focused route each time its name changes, and only then', () => {
+    const trackScreen = jest.spyOn(Analytics, 'trackScreen');
+    renderApp();
+    expect(trackScreen.mock.calls).toEqual([['Inspections']]);
+
+    act(() => globalNavigate('Action', { actionId: 'a1' }));
+    act(() => navigationRef.dispatch(StackActions.push('Action', { actionId: 'a2' })));
+    act(() => globalNavigate('HomeTab'));
+    expect(trackScreen.mock.calls).toEqual([['Inspections'], ['Action'], ['Home']]);
+    trackScreen.mockRestore();
+  });
+});

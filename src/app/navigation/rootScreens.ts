@@ -1,0 +1,36 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { Login } from '../../accounts/screens/Login';
+import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
+import { LoginSSO } from '../../accounts/screens/LoginSSO';
+import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
+import { closeButtonOptions } from './headerOptions';
+import { MainTabNavigator } from './MainTabNavigator';
+import { placeholderScreen } from './placeholderScreen';
+import { ProductLogoTitle } from './ProductLogoTitle';
+import type { RootStackParamList } from './routes';
+import type { ScreenEntry } from './screenEntry';
+
+export type RootScreenEntry = ScreenEntry<RootStackParamList> & { options?: NativeStackNavigationOptions };
+
+/** The root stack's modals; a screen's own work replaces its placeholder here. */
+export const rootScreens: RootScreenEntry[] = [
+  { name: 'Login', component: Login, title: 'Login' },
+  { name: 'SwitchUsers', component: SwitchUsers, options: { headerTitle: ProductLogoTitle } },
+  { name: 'MainTabNavigator', component: MainTabNavigator, options: { headerShown: false } },
+  { name: 'BarcodeScanner', component: placeholderScreen('Scan QR code'), title: 'Scan QR Code', options: closeButtonOptions },
+  { name: 'VideoModal', component: placeholderScreen('Video player'), title: 'Video Player', options: closeButtonOptions },
+  { name: 'Doc', component: placeholderScreen('Document'), options: closeButtonOptions },
+  { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
+  { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
+  { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
+  { name: 'Inspection', component: placeholderScreen('Inspection'), title: 'Inspection' },
+  { name: 'InspectionDetails', component: placeholderScreen('Inspection details'), title: 'Inspection Details' },
+  { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Editing Inspection' },
+  { name: 'LoginShareMode', component: LoginShareMode, title: '' },
+  { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
+  { name: 'Action', component: placeholderScreen('Action'), title: 'Action' },
+  { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Editing Action' },
+  { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
+  { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
+];

@@ -1,0 +1,40 @@
+import { placeholderScreen } from './placeholderScreen';
+import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
+import type { TabStackParamList } from './routes';
+import type { ScreenEntry } from './screenEntry';
+
+/** Every tab stack holds these; a screen's own work replaces its placeholder here. */
+export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
+  { name: 'Profile', component: placeholderScreen('Profile') },
+  { name: 'Assets', component: placeholderScreen('Assets'), title: 'Assets' },
+  { name: 'Asset', component: placeholderScreen('Asset') },
+  { name: 'AssetDetails', component: placeholderScreen('Asset details') },
+  { name: 'AssetDocs', component: placeholderScreen('Asset documents') },
+  { name: 'AssetIssues', component: placeholderScreen('Asset issues') },
+  { name: 'Actions', component: placeholderScreen('Actions') },
+  { name: 'Action', component: placeholderScreen('Action') },
+  { name: 'CreateAction', component: placeholderScreen('Create action'), title: 'Create Action' },
+  { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Edit Action' },
+  { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
+  { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
+  { name: 'Docs', component: placeholderScreen('Documents'), title: 'Documents' },
+  { name: 'Issues', component: placeholderScreen('Issues') },
+  { name: 'CreateIssue', component: placeholderScreen('Report an issue') },
+  { name: 'EditIssue', component: placeholderScreen('Edit issue'), title: 'Edit Issue' },
+  { name: 'Issue', component: placeholderScreen('Issue') },
+  { name: 'IssueReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
+  { name: 'Notifications', component: placeholderScreen('Notifications') },
+  { name: 'Menu', component: MenuPlaceholder },
+  { name: 'Skill', component: placeholderScreen('Skill') },
+  { name: 'Skills', component: placeholderScreen('Skills') },
+  { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
+  { name: 'CreateDocGroup', component: placeholderScreen('Create document'), title: 'Create Document' },
+  { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
+  { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
+  { name: 'Search', component: placeholderScreen('Search') },
+  { name: 'Inspections', component: placeholderScreen('Inspections'), title: 'Inspections' },
+  { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
+  { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Edit Inspection' },
+  { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
+  { name: 'EditIssueReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
+];
