@@ -28,6 +28,12 @@ describe('settings', () => {
         scheduleIntervalMs: 60_000,
         search: { applicationId: 'QUILLFERN1', indexPrefix: 'dev_' },
         seedSearchKey: 'quillfern-demo-search',
+        uploads: {
+          dir: '/srv/quillfern/.data/media/uploads',
+          incomingDir: '/srv/quillfern/.data/media/incoming',
+          imageMaxMb: 20,
+          videoMaxMb: 500,
+        },
       },
     );
     assert.deepEqual(config.signInLimits, {
@@ -58,6 +64,16 @@ describe('settings', () => {
     assert.equal(config.scheduleIntervalMs, 5000);
   });
 
+  test('upload limits and folders follow the settings', () => {
+    const config = loadConfig({ DATA_DIR: '/var/qf', UPLOAD_IMAGE_MAX_MB: '0.5', UPLOAD_VIDEO_MAX_MB: '2048' }, '/srv');
+    assert.deepEqual(config.uploads, {
+      dir: '/var/qf/media/uploads',
+      incomingDir: '/var/qf/media/incoming',
+      imageMaxMb: 0.5,
+      videoMaxMb: 2048,
+    });
+  });
+
   for (const [name, value, message] of [
     ['PORT', 'eighty', /PORT must be a whole number/],
     ['PORT', '70000', /PORT must be a whole number/],
@@ -71,6 +87,8 @@ describe('settings', () => {
     ['PIN_LOCK_MINUTES', '-1', /PIN_LOCK_MINUTES must be a positive number/],
     ['SSO_TOKEN_SECONDS', '1.5', /SSO_TOKEN_SECONDS must be a whole number from 1 to 3600/],
     ['SCHEDULE_INTERVAL_SECONDS', '0', /SCHEDULE_INTERVAL_SECONDS must be a positive number/],
+    ['UPLOAD_IMAGE_MAX_MB', '0', /UPLOAD_IMAGE_MAX_MB must be a positive number/],
+    ['UPLOAD_VIDEO_MAX_MB', 'lots', /UPLOAD_VIDEO_MAX_MB must be a positive number/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

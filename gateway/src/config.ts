@@ -13,6 +13,15 @@ export interface SignInLimits {
   pinLockMs: number;
 }
 
+export interface UploadSettings {
+  /** Where uploaded files are kept; the content host serves them under /media/uploads/. */
+  dir: string;
+  /** Where uploads are written while they arrive, on the same disk so that keeping one is a rename. */
+  incomingDir: string;
+  imageMaxMb: number;
+  videoMaxMb: number;
+}
+
 export interface GatewayConfig {
   port: number;
   host: string;
@@ -41,6 +50,7 @@ export interface GatewayConfig {
   search: { applicationId: string; indexPrefix: string };
   /** The demo organisation's search key. */
   seedSearchKey: string;
+  uploads: UploadSettings;
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
@@ -58,11 +68,12 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     return value ? value : undefined;
   };
   const dir = (name: string, fallback: string) => path.resolve(cwd, read(name) ?? fallback);
+  const dataDir = dir('DATA_DIR', '.data');
 
   return {
     port: integer('PORT', read('PORT'), 4000, 0, 65535),
     host: read('HOST') ?? '127.0.0.1',
-    dataDir: dir('DATA_DIR', '.data'),
+    dataDir,
     databaseUrl: read('DATABASE_URL') ?? null,
     seed: seedMode(read('SEED')),
     seedPassword: env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
@@ -87,6 +98,12 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     // The app names its indices "prod_..." in production builds and "dev_..." otherwise.
     search: { applicationId: read('ALGOLIA_APP_ID') ?? 'QUILLFERN1', indexPrefix: read('SEARCH_INDEX_PREFIX') ?? 'dev_' },
     seedSearchKey: read('SEED_SEARCH_KEY') ?? DEFAULT_SEED_SEARCH_KEY,
+    uploads: {
+      dir: path.join(dataDir, 'media', 'uploads'),
+      incomingDir: path.join(dataDir, 'media', 'incoming'),
+      imageMaxMb: positiveNumber('UPLOAD_IMAGE_MAX_MB', read('UPLOAD_IMAGE_MAX_MB'), 20),
+      videoMaxMb: positiveNumber('UPLOAD_VIDEO_MAX_MB', read('UPLOAD_VIDEO_MAX_MB'), 500),
+    },
   };
 }
 

@@ -24,6 +24,7 @@ import { searchRoutes } from './search/route';
 import { registerMedia } from './static/media';
 import { registerWebApp } from './static/web-app';
 import { startScheduler } from './schedules/scheduler';
+import { uploadRoutes } from './uploads/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -111,12 +112,13 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
   await app.register(qrCodeRoutes);
   await app.register(searchRoutes, { db, ...config.search });
+  await app.register(uploadRoutes, config.uploads);
   await app.register(graphqlRoute, {
     executor: parts.executor ?? ownExecutor,
     keepAliveMs: config.keepAliveMs,
     limits,
   });
-  registerMedia(app, config.mediaDir);
+  registerMedia(app, config.mediaDir, config.uploads.dir);
   registerWebApp(app, config.webDir);
   return app;
 }

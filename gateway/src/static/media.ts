@@ -1,14 +1,31 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { UPLOADS_PATH_PREFIX } from '../uploads/storage';
 
-/** The content host: stored media paths are served from MEDIA_DIR under /media/. */
-export function registerMedia(app: FastifyInstance, mediaDir: string): void {
-  app.register(fastifyStatic, {
-    root: mediaDir,
-    prefix: '/media/',
-    decorateReply: false,
-    list: false,
-    index: false,
-    dotfiles: 'deny',
+const SERVE_OPTIONS = { decorateReply: false, list: false, index: false, dotfiles: 'deny' } as const;
+
+/**
+ * The content host: stored media paths are served under /media/, the shipped files from MEDIA_DIR
+ * and uploads (paths under "uploads/") from the uploads folder. Both answer range requests.
+ */
+export function registerMedia(app: FastifyInstance, mediaDir: string, uploadsDir: string): void {
+  app.register(async (host) => {
+    // The file server's refusals carry headers (a refused range names the file's length), which
+    // the gateway's error answers would otherwise drop.
+    host.addHook('onError', async (_request, reply, error) => {
+      const { headers } = error as { headers?: Record<string, string> };
+      if (headers) reply.headers(headers);
+    });
+    host.register(fastifyStatic, { ...SERVE_OPTIONS, root: mediaDir, prefix: '/media/' });
+    // An upload's name is generated and never reused, so its content never changes.
+    host.register(fastifyStatic, {
+      ...SERVE_OPTIONS,
+      root: uploadsDir,
+      prefix: `/media/${UPLOADS_PATH_PREFIX}/`,
+      maxAge: '365d',
+      immutable: true,
+      // The folder appears with the first upload.
+      suppressWarning: true,
+    });
   });
 }

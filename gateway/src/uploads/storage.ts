@@ -1,0 +1,105 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rename, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { SNIFF_BYTES } from './sniff';
+
+/** Stored paths of uploads start with this folder; the content host serves it from the uploads folder. */
+export const UPLOADS_PATH_PREFIX = 'uploads';
+
+export class FileTooLargeError extends Error {}
+
+export interface ReceivedFile {
+  /** The temporary file in the incoming folder. */
+  tempPath: string;
+  size: number;
+  /** The first bytes, for telling the file's type. */
+  head: Buffer;
+}
+
+export interface KeptFile {
+  /** The file's path as the app stores it, joined onto the content host. */
+  storedPath: string;
+  fileName: string;
+}
+
+/** A file of an upload ready to be kept under its final name. */
+export interface PendingFile {
+  tempPath: string;
+  /** The final file name; generated, never the client's. */
+  fileName: string;
+}
+
+/** Uploads arrive in the incoming folder and are renamed into the uploads folder once they are accepted. */
+export class UploadStore {
+  constructor(
+    private readonly uploadsDir: string,
+    private readonly incomingDir: string,
+  ) {}
+
+  /** A fresh path in the incoming folder. */
+  async tempPath(): Promise<string> {
+    await mkdir(this.incomingDir, { recursive: true });
+    return path.join(this.incomingDir, randomUUID());
+  }
+
+  /**
+   * Writes the stream to a temporary file, refusing it past `maxBytes`. On any failure (too large,
+   * the client going away) the temporary file is gone before this rejects.
+   */
+  async receive(stream: Readable, maxBytes: number): Promise<ReceivedFile> {
+    const tempPath = await this.tempPath();
+    let size = 0;
+    const headChunks: Buffer[] = [];
+    let headLength = 0;
+    const counter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        if (size > maxBytes) return done(new FileTooLargeError());
+        if (headLength < SNIFF_BYTES) {
+          headChunks.push(chunk);
+          headLength += chunk.length;
+        }
+        done(null, chunk);
+      },
+    });
+    try {
+      await pipeline(stream, counter, createWriteStream(tempPath, { flags: 'wx' }));
+    } catch (error) {
+      await discard(tempPath);
+      throw error;
+    }
+    return { tempPath, size, head: Buffer.concat(headChunks).subarray(0, SNIFF_BYTES) };
+  }
+
+  /** Moves the files into `<folder>/<year>/`; all of them or, on failure, none. */
+  async keep(files: PendingFile[], folder: string): Promise<KeptFile[]> {
+    const relativeDir = path.posix.join(folder, String(new Date().getUTCFullYear()));
+    const targetDir = path.join(this.uploadsDir, relativeDir);
+    const moved: string[] = [];
+    try {
+      await mkdir(targetDir, { recursive: true });
+      for (const file of files) {
+        const target = path.join(targetDir, file.fileName);
+        await rename(file.tempPath, target);
+        moved.push(target);
+      }
+    } catch (error) {
+      await discard(...moved, ...files.map((file) => file.tempPath));
+      throw error;
+    }
+    return files.map((file) => ({
+      storedPath: path.posix.join(UPLOADS_PATH_PREFIX, relativeDir, file.fileName),
+      fileName: file.fileName,
+    }));
+  }
+}
+
+/** A generated file name: unguessable, since the content host serves every stored file to anyone with its path. */
+export const generatedName = (): string => randomUUID();
+
+export async function discard(...paths: string[]): Promise<void> {
+  await Promise.all(paths.map((file) => rm(file, { force: true })));
+}
