@@ -1,0 +1,11 @@
+export { AssetSelect, type AssetSelectProps } from './AssetSelect';
+export { Chip, type ChipItem, type ChipProps } from './Chip';
+export { ChipList, type ChipListProps } from './ChipList';
+export { MultiSelectModal, type MultiSelectGroup, type MultiSelectModalProps } from './MultiSelectModal';
+export { PrioritySelect } from './PrioritySelect';
+export { ProfileSelect, type ProfileSelectProps } from './ProfileSelect';
+export { SEARCH_PAUSE_MS } from './SearchBar';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { Selector, type SelectorItem, type SelectorProps } from './Selector';
+export { TagGrid, type TagGridProps } from './TagGrid';
+export { TagMultiSelect, type TagMultiSelectProps } from './TagMultiSelect';

@@ -1,0 +1,5 @@
+import { defineFieldType } from '../../registry/defineFieldType';
+import { MultiLineTextView } from './MultiLineTextView';
+import { multiLineTextOperations } from './operations';
+
+export const multiLineTextEntry = defineFieldType({ ...multiLineTextOperations, FieldComponent: MultiLineTextView });
