@@ -10,3 +10,12 @@ if (g.window && !g.window.navigator) g.window.navigator = g.navigator;
 
 // Safe-area insets without a native provider: zero insets, a phone-sized frame.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Gestures, animation and the video player have native parts: stand-ins for tests.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { status: 'idle', loop: false, muted: false, play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove() {} }) };
+  return { useVideoPlayer: () => player, VideoView: View, createVideoPlayer: () => player };
+});

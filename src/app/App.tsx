@@ -6,6 +6,7 @@ import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
 import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphqlClient } from '../api/client';
@@ -30,6 +31,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return <StartupSplash />;
 
   return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
     <ApolloProvider client={graphqlClient.apollo}>
       <ThemeProvider>
         <AppContextProvider>
@@ -43,5 +45,6 @@ export default function App() {
         </AppContextProvider>
       </ThemeProvider>
     </ApolloProvider>
+    </GestureHandlerRootView>
   );
 }

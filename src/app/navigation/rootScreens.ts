@@ -4,6 +4,9 @@ import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
+import { FormPreview } from '../../forms/dev/FormPreview';
+import { DevAttachments } from '../../media/dev/DevAttachments';
+import { VideoModal } from '../../media/VideoModal';
 import { closeButtonOptions } from './headerOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { placeholderScreen } from './placeholderScreen';
@@ -19,7 +22,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'SwitchUsers', component: SwitchUsers, options: { headerTitle: ProductLogoTitle } },
   { name: 'MainTabNavigator', component: MainTabNavigator, options: { headerShown: false } },
   { name: 'BarcodeScanner', component: placeholderScreen('Scan QR code'), title: 'Scan QR Code', options: closeButtonOptions },
-  { name: 'VideoModal', component: placeholderScreen('Video player'), title: 'Video Player', options: closeButtonOptions },
+  { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
   { name: 'Doc', component: placeholderScreen('Document'), options: closeButtonOptions },
   { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
   { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
@@ -33,4 +36,6 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Editing Action' },
   { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
   { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
+  { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },
+  ...(__DEV__ ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
 ];
