@@ -1,9 +1,11 @@
-// npm run bench: the gateway's live fan-out and the cost of the heaviest reads, on a scaled seed.
+// npm run bench: the forms engine, the gateway's live fan-out and the cost of the heaviest reads, on a scaled seed.
+import { formsEngine } from './forms';
 import { liveFanout } from './liveFanout';
 import { queryCost } from './queryCost';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
 
 async function main(): Promise<void> {
+  formsEngine();
   const scale = Number(process.env.BENCH_SCALE ?? 100);
   await withGateway(scale, queryCost);
   // The fan-out runs on the everyday demo data: lists of a few dozen rows, as a site has open.

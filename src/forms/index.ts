@@ -1,0 +1,5 @@
+export * from './logic';
+export * from './model';
+export * from './registry';
+export * from './scoring';
+export * from './view';

@@ -1,0 +1,86 @@
+import { object, type Schema } from 'yup';
+
+import type { CustomFormField, EditingRecord, EditingState, Translate, ValidationResult } from '../model/types';
+import { buildFieldValidation } from './buildFormValidation';
+import { failuresOf } from './collectValidationResult';
+import { emptyTextsToAbsent } from './emptyTextsToAbsent';
+import { isLogicKey, makeLogicRecord, readLogicDisplay } from './logicRecord';
+
+interface FieldOutcome {
+  message?: string;
+  /** Target id to the display this field's holding rules ask for (true if any asks to show). */
+  logic: Map<string, boolean>;
+}
+
+export interface FormValidator {
+  /** Revalidates one field after its record changed; gives the whole result. */
+  validateField(fieldId: string, record: EditingRecord | undefined): ValidationResult;
+  /** Revalidates every field. */
+  validateAll(state: EditingState): ValidationResult;
+  readonly result: ValidationResult;
+}
+
+/**
+ * Validation kept per field: an answer's checks and its logic tests read only that answer,
+ * so after one edit only that field runs again. The result equals a full run of
+ * buildFormValidation (first message per field; a target is shown when any holding rule
+ * shows it).
+ */
+export function createFormValidator(form: { readonly fields: readonly CustomFormField[] }, t: Translate): FormValidator {
+  const order = form.fields.map((field) => field.id);
+  // Each field's member alone, under its id, so that paths and messages match a full run.
+  const schemas = new Map<string, Schema>(
+    form.fields.map((field) => [field.id, object({ [field.id]: buildFieldValidation(t, field) })]),
+  );
+  const outcomes = new Map<string, FieldOutcome>();
+  let result: ValidationResult = {};
+
+  function run(fieldId: string, record: EditingRecord | undefined): FieldOutcome {
+    const schema = schemas.get(fieldId);
+    const outcome: FieldOutcome = { logic: new Map() };
+    if (!schema) return outcome;
+    try {
+      schema.validateSync({ [fieldId]: emptyTextsToAbsent(record) }, { abortEarly: false });
+    } catch (error) {
+      for (const failure of failuresOf(error)) {
+        const path = failure.path ?? '';
+        if (isLogicKey(path)) {
+          const target = path.slice(0, -'_logic'.length);
+          outcome.logic.set(target, outcome.logic.get(target) === true || readLogicDisplay(failure.message) === true);
+        } else {
+          outcome.message ??= failure.message;
+        }
+      }
+    }
+    return outcome;
+  }
+
+  function compose(): ValidationResult {
+    const next: ValidationResult = {};
+    const logic = new Map<string, boolean>();
+    for (const id of order) {
+      const outcome = outcomes.get(id);
+      if (!outcome) continue;
+      if (outcome.message !== undefined) next[id] = { value: outcome.message };
+      for (const [target, display] of outcome.logic) logic.set(target, logic.get(target) === true || display);
+    }
+    for (const [target, display] of logic) next[`${target}_logic`] = makeLogicRecord(display);
+    return next;
+  }
+
+  return {
+    validateField(fieldId, record) {
+      outcomes.set(fieldId, run(fieldId, record));
+      result = compose();
+      return result;
+    },
+    validateAll(state) {
+      for (const id of order) outcomes.set(id, run(id, state[id]));
+      result = compose();
+      return result;
+    },
+    get result() {
+      return result;
+    },
+  };
+}

@@ -1,0 +1,11 @@
+export {
+  fieldScore,
+  fieldScoreSummary,
+  fieldsWithin,
+  formatScoreSummary,
+  isScoredField,
+  pageScore,
+  sectionScore,
+  totalScore,
+  type ScoreSummary,
+} from './scoring';

@@ -1,0 +1,40 @@
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CustomFormField } from '../model/types';
+import type { FormPassThrough } from '../registry/types';
+import { FieldBinding } from './FieldBinding';
+import { gridBands } from './gridBands';
+
+export interface CustomFormProps extends FormPassThrough {
+  fields: readonly CustomFormField[];
+  disabled: boolean;
+}
+
+/** Lays fields out on the two-column grid; each field is bound to the editing state. */
+export const MemoizedCustomForm = memo(function MemoizedCustomForm({ fields, ...passThrough }: CustomFormProps) {
+  const bands = useMemo(() => gridBands(fields), [fields]);
+  return (
+    <View>
+      {bands.map((band, index) => (
+        <View key={band.columns.flat()[0]?.id ?? index} style={styles.band}>
+          {band.columns.map((column, columnIndex) => (
+            <View key={columnIndex} style={styles.column}>
+              {column.map((field) => (
+                <View key={field.id} style={styles.cell}>
+                  <FieldBinding {...passThrough} field={field} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', marginHorizontal: -4 },
+  column: { flex: 1, marginHorizontal: 4 },
+  cell: { marginVertical: 4 },
+});

@@ -1,0 +1,48 @@
+import React, { createContext, useContext, useMemo } from 'react';
+import type { View } from 'react-native';
+
+/** What is registered under a field id: the field's on-screen element once it exists. */
+export interface RegisteredRef {
+  current: View | null;
+}
+
+export type RefDirectory = Map<string, RegisteredRef>;
+
+export interface RefRegistry {
+  /** A callback ref entering the element under the id; a later registration replaces it. */
+  registerFieldRef(id: string): (element: View | null) => void;
+  refDirectory: RefDirectory;
+}
+
+function createRefRegistry(): RefRegistry {
+  const refDirectory: RefDirectory = new Map();
+  const callbacks = new Map<string, (element: View | null) => void>();
+  return {
+    refDirectory,
+    registerFieldRef(id) {
+      let callback = callbacks.get(id);
+      if (!callback) {
+        callback = (element) => {
+          if (element) refDirectory.set(id, { current: element });
+        };
+        callbacks.set(id, callback);
+      }
+      return callback;
+    },
+  };
+}
+
+// Outside a form view registering does nothing.
+const inert: RefRegistry = { refDirectory: new Map(), registerFieldRef: () => () => undefined };
+
+const RefRegistryContext = createContext<RefRegistry>(inert);
+
+/** One directory for the lifetime of a form view. */
+export function RefRegistryProvider({ children }: { children: React.ReactNode }) {
+  const registry = useMemo(() => createRefRegistry(), []);
+  return <RefRegistryContext.Provider value={registry}>{children}</RefRegistryContext.Provider>;
+}
+
+export function useRefRegistry(): RefRegistry {
+  return useContext(RefRegistryContext);
+}

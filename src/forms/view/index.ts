@@ -1,0 +1,10 @@
+export { DetailsMediaProvider, useDetailsMediaViews, type DetailsMediaViews } from './detailsMedia';
+export { FieldBinding } from './FieldBinding';
+export { FieldCard } from './FieldCard';
+export { FieldDetailsPanel, type FieldDetailsPanelProps } from './FieldDetailsPanel';
+export { FieldHeading, type FieldHeadingProps } from './FieldHeading';
+export { FieldPresenter } from './FieldPresenter';
+export { FormView, type FormViewProps } from './FormView';
+export { gridBands, gridPositionOf, type GridBand } from './gridBands';
+export { MemoizedCustomForm } from './MemoizedCustomForm';
+export { RefRegistryProvider, useRefRegistry, type RefDirectory, type RefRegistry } from './RefRegistry';
