@@ -4,7 +4,7 @@ import { notice, origin, resetUpdateNotice, setUpdateNotice } from './support';
 
 test.afterEach(() => resetUpdateNotice());
 
-const loginHeader = (page: import('@playwright/test').Page) => page.getByRole('heading', { name: 'Sign in' });
+const loginHeader = (page: import('@playwright/test').Page) => page.getByLabel('Email Address');
 
 test('starts up and lands on Login when nobody is signed in', async ({ page }) => {
   const logs: string[] = [];

@@ -29,3 +29,39 @@ export function resetUpdateNotice() {
 }
 
 export { notice };
+
+// The seeded gateway's demo accounts (see the gateway's seed).
+export const DEMO_PASSWORD = 'quillfern-demo';
+export const DEMO_PIN = '1234';
+
+export interface DeviceUser {
+  id: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  avatar: string | null;
+  hasPasscode: boolean;
+}
+
+export const DEMO_DEVICE_USERS = {
+  admin: { id: 'c0000000-0000-4000-8000-000000000001', email: 'admin@quillfern.test', firstName: 'Alex', lastName: 'Morgan', avatar: null, hasPasscode: false },
+  user: { id: 'c0000000-0000-4000-8000-000000000002', email: 'user@quillfern.test', firstName: 'Sam', lastName: 'Rivera', avatar: null, hasPasscode: true },
+  limited: { id: 'c0000000-0000-4000-8000-000000000003', email: 'limited@quillfern.test', firstName: 'Lee', lastName: 'Carter', avatar: null, hasPasscode: false },
+} satisfies Record<string, DeviceUser>;
+
+/**
+ * Makes the browser a shared device that remembers these users, as an
+ * administrator's switch would have left it. Written once per browser context,
+ * so reloads see what the app stored since.
+ */
+export async function useSharedDevice(page: import('@playwright/test').Page, users: DeviceUser[]) {
+  await page.addInitScript((state) => {
+    if (window.localStorage.getItem('@sharingMode') === null) window.localStorage.setItem('@sharingMode', state);
+  }, JSON.stringify({ enabled: true, users }));
+}
+
+export async function signInWithPassword(page: import('@playwright/test').Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}

@@ -27,7 +27,7 @@ export function MenuPlaceholder() {
 
   return (
     <NotAvailableYet title={name ? `Menu (signed in as ${name})` : 'Menu'}>
-      <Button label="Sign Out" icon="logout" disabled={busy} onPress={() => void onSignOut()} style={styles.button} />
+      <Button label="Log Out" icon="logout" disabled={busy} onPress={() => void onSignOut()} style={styles.button} />
     </NotAvailableYet>
   );
 }
