@@ -1,0 +1,1 @@
+export { getInspectionProgress, InspectionProgressStore, setInspectionProgress } from './inspectionProgressStore';

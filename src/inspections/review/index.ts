@@ -1,0 +1,1 @@
+export { ApprovalStatusCard, type ApprovalStatusCardProps } from './ApprovalStatusCard';

@@ -1,0 +1,3 @@
+export { approvalStatusMap } from './approvalStatusMap';
+export { InspectionStatusMap } from './inspectionStatusMap';
+export type { StatusLook } from './statusLook';

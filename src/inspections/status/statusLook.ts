@@ -1,0 +1,7 @@
+import type { ColorToken } from '../../components/theme';
+
+export interface StatusLook {
+  label: string;
+  prefixedLabel: string;
+  color: ColorToken;
+}
