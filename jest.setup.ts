@@ -19,3 +19,9 @@ jest.mock('expo-video', () => {
   const player = { status: 'idle', loop: false, muted: false, play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove() {} }) };
   return { useVideoPlayer: () => player, VideoView: View, createVideoPlayer: () => player };
 });
+
+// The native web view needs its native module; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});

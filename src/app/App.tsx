@@ -14,6 +14,7 @@ import { ActionSheetHost } from '../components/alerts/ActionSheetHost';
 import { AlertHost } from '../components/alerts/AlertHost';
 import { fonts } from '../components/theme';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
+import { FormMediaProvider } from '../forms/view/FormMediaProvider';
 import { AppContextProvider } from './context/AppContext';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { AppRoot } from './startup/AppRoot';
@@ -37,7 +38,9 @@ export default function App() {
         <AppContextProvider>
           <NavigatorHost>
             <SafeAreaProvider>
-              <AppRoot />
+              <FormMediaProvider>
+                <AppRoot />
+              </FormMediaProvider>
               <ActionSheetHost />
               <AlertHost />
             </SafeAreaProvider>

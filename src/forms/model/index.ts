@@ -1,6 +1,5 @@
 export { buildInitialFormValues } from './buildInitialFormValues';
 export { buildSubmissionRow, buildSubmissionRows } from './buildSubmissionRows';
-export { fileKindOfPath } from './fileKind';
 export { handleJSONParse } from './handleJSONParse';
 export { loadAnswerDetails } from './loadAnswerDetails';
 export { storedValueOfType } from './storedValueOfType';

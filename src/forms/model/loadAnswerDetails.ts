@@ -1,4 +1,4 @@
-import { fileKindOfPath } from './fileKind';
+import { getFileTypeFromFileName } from '../../media/fileTypes';
 import type { AttachmentItem, FieldResponse } from './types';
 
 export interface AnswerDetails {
@@ -20,7 +20,7 @@ export function loadAnswerDetails(stored: FieldResponse | undefined): AnswerDeta
       ...(file.urlPath && file.thumbnailUrlPath
         ? { uploadData: { regular: file.urlPath, thumbnail: file.thumbnailUrlPath } }
         : {}),
-      type: fileKindOfPath(file.urlPath),
+      type: getFileTypeFromFileName(file.urlPath),
     });
   }
   return { notes: stored.notes ?? '', attachments };

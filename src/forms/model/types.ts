@@ -17,7 +17,8 @@ export type AttachmentFileType = 'IMAGE' | 'VIDEO' | 'DOC' | 'ATTACHMENT';
 /** Paths on the content host, present once the file is uploaded. */
 export interface AttachmentUploadData {
   regular: string;
-  thumbnail: string;
+  /** Videos are uploaded without one. */
+  thumbnail?: string;
 }
 
 /** One photo, video or file being edited: the details media and the MEDIA_UPLOAD value. */
@@ -85,9 +86,7 @@ export type Translate = (text: string, values?: Record<string, unknown>) => stri
 export type Primitive = string | number;
 
 /**
- * The spreadsheet engine that holds the form's formulas. Kept opaque here so that the model
- * and the rules load without it; only TABLE reads it.
+ * The spreadsheet engine that holds the form's formulas. A type only: the model and the rules
+ * load without the engine's library.
  */
-export interface FormulaEngine {
-  doesSheetExist(sheetName: string): boolean;
-}
+export type { FormulaEngine } from '../formulas/types';

@@ -1,18 +1,18 @@
 import type { FormFieldType } from '../model/types';
-import { fileUploadOperations } from './entries/fileUploadOperations';
-import { mediaUploadOperations } from './entries/mediaUploadOperations';
-import { noAnswerOperations } from './entries/noAnswerOperations';
-import { profileMultiSelectOperations } from './entries/profileMultiSelectOperations';
-import { profileSelectOperations } from './entries/profileSelectOperations';
-import { tableOperations } from './entries/tableOperations';
 import { checklistOperations } from '../fields/CHECKLIST/operations';
 import { dateOperations } from '../fields/DATE/operations';
+import { fileUploadOperations } from '../fields/FILE_UPLOAD/operations';
+import { mediaUploadOperations } from '../fields/MEDIA_UPLOAD/operations';
 import { multiLineTextOperations } from '../fields/MULTI_LINE_TEXT/operations';
 import { multiSelectOperations } from '../fields/MULTI_SELECT/operations';
 import { numberOperations } from '../fields/NUMBER/operations';
+import { profileMultiSelectOperations } from '../fields/PROFILE_MULTI_SELECT/operations';
+import { profileSelectOperations } from '../fields/PROFILE_SELECT/operations';
 import { singleSelectOperations } from '../fields/SINGLE_SELECT/operations';
 import { singleTextOperations } from '../fields/SINGLE_TEXT/operations';
+import { tableOperations } from '../fields/TABLE/operations';
 import { defineFieldOperations } from './defineFieldOperations';
+import { noAnswerOperations } from './noAnswerOperations';
 import type { AnyFieldTypeOperations } from './operationTypes';
 
 /** Type to its pure operations; what the model and the validation use (loads in Node). */
@@ -24,11 +24,11 @@ export const fieldOperations: Record<FormFieldType, AnyFieldTypeOperations> = {
   MULTI_SELECT: defineFieldOperations(multiSelectOperations),
   CHECKLIST: defineFieldOperations(checklistOperations),
   DATE: defineFieldOperations(dateOperations),
-  MEDIA_UPLOAD: mediaUploadOperations,
-  FILE_UPLOAD: fileUploadOperations,
-  PROFILE_SELECT: profileSelectOperations,
-  PROFILE_MULTI_SELECT: profileMultiSelectOperations,
-  TABLE: tableOperations,
+  MEDIA_UPLOAD: defineFieldOperations(mediaUploadOperations),
+  FILE_UPLOAD: defineFieldOperations(fileUploadOperations),
+  PROFILE_SELECT: defineFieldOperations(profileSelectOperations),
+  PROFILE_MULTI_SELECT: defineFieldOperations(profileMultiSelectOperations),
+  TABLE: defineFieldOperations(tableOperations),
   INFO_HEADER: noAnswerOperations,
   INFO_SUB_HEADER: noAnswerOperations,
   INFO_PARAGRAPH: noAnswerOperations,

@@ -1,5 +1,5 @@
 import { defineFieldType } from '../../registry/defineFieldType';
-import { noAnswerOperations } from '../../registry/entries/noAnswerOperations';
+import { noAnswerOperations } from '../../registry/noAnswerOperations';
 import { SectionView } from './SectionView';
 
 export const sectionEntry = defineFieldType({ ...noAnswerOperations, FieldComponent: SectionView });

@@ -6,7 +6,9 @@ import { formatProfileName } from '../../../components/helpers/formatProfileName
 import { getMergedSchemas } from '../../logic/getMergedSchemas';
 import { loadAnswerDetails } from '../../model/loadAnswerDetails';
 import { storedValueOfType } from '../../model/storedValueOfType';
-import { defineFieldOperations } from '../defineFieldOperations';
+import type { FieldTypeOperations } from '../../registry/operationTypes';
+
+export type ProfileSelectValue = string | null | undefined;
 
 async function profileDisplayName(client: GraphqlClient, profileId: string): Promise<string | undefined> {
   const { data } = await client.apollo.query({ query: GetProfileById, variables: { profileId } });
@@ -14,7 +16,7 @@ async function profileDisplayName(client: GraphqlClient, profileId: string): Pro
   return profile ? formatProfileName(profile) : undefined;
 }
 
-export const profileSelectOperations = defineFieldOperations<string | null | undefined>({
+export const profileSelectOperations: FieldTypeOperations<ProfileSelectValue> = {
   mapForForm(stored) {
     const raw = storedValueOfType(stored, 'PROFILE_SELECT');
     return { value: typeof raw === 'string' ? raw : null, ...loadAnswerDetails(stored) };
@@ -27,4 +29,4 @@ export const profileSelectOperations = defineFieldOperations<string | null | und
     return getMergedSchemas(field, field.isRequired ? rule.required(t('Please select a user')) : rule);
   },
   mapToPrimitive: async (client, { value }) => (value ? profileDisplayName(client, value) : undefined),
-});
+};

@@ -1,6 +1,6 @@
 import { mixed } from 'yup';
 
-import { defineFieldOperations } from '../defineFieldOperations';
+import { defineFieldOperations } from './defineFieldOperations';
 
 /** Display and container types: no answer to load or store, a rule that accepts anything. */
 export const noAnswerOperations = defineFieldOperations<undefined>({

@@ -3,10 +3,12 @@ import { array } from 'yup';
 import { getMergedSchemas } from '../../logic/getMergedSchemas';
 import { loadAnswerDetails } from '../../model/loadAnswerDetails';
 import { storedValueOfType } from '../../model/storedValueOfType';
-import { defineFieldOperations } from '../defineFieldOperations';
-import { isTextList } from './guards';
+import type { FieldTypeOperations } from '../../registry/operationTypes';
+import { isTextList } from '../shared/emptyText';
 
-export const profileMultiSelectOperations = defineFieldOperations<string[] | null | undefined>({
+export type ProfileMultiSelectValue = string[] | null | undefined;
+
+export const profileMultiSelectOperations: FieldTypeOperations<ProfileMultiSelectValue> = {
   mapForForm(stored) {
     const raw = storedValueOfType(stored, 'PROFILE_MULTI_SELECT');
     return { value: isTextList(raw) ? raw : null, ...loadAnswerDetails(stored) };
@@ -19,4 +21,4 @@ export const profileMultiSelectOperations = defineFieldOperations<string[] | nul
     const message = t('Please select a user');
     return getMergedSchemas(field, field.isRequired ? rule.required(message).min(1, message) : rule);
   },
-});
+};

@@ -3,11 +3,13 @@ import { array } from 'yup';
 import { getMergedSchemas } from '../../logic/getMergedSchemas';
 import { loadAnswerDetails } from '../../model/loadAnswerDetails';
 import { storedValueOfType } from '../../model/storedValueOfType';
-import { defineFieldOperations } from '../defineFieldOperations';
-import { isStoredFileList, type JsonObject } from './guards';
+import type { FieldTypeOperations } from '../../registry/operationTypes';
+import { isStoredFileList, type StoredFile } from './storedFiles';
+
+export type FileUploadValue = StoredFile[] | null | undefined;
 
 /** Stored files pass through unchanged, further members included. */
-export const fileUploadOperations = defineFieldOperations<JsonObject[] | null | undefined>({
+export const fileUploadOperations: FieldTypeOperations<FileUploadValue> = {
   mapForForm(stored) {
     const raw = storedValueOfType(stored, 'FILE_UPLOAD');
     return { value: isStoredFileList(raw) ? raw : [], ...loadAnswerDetails(stored) };
@@ -20,4 +22,4 @@ export const fileUploadOperations = defineFieldOperations<JsonObject[] | null | 
     const message = t('Please upload at least one attachment');
     return getMergedSchemas(field, field.isRequired ? rule.required(message).min(1, message) : rule);
   },
-});
+};
