@@ -20,6 +20,8 @@ jest.mock('../../accounts/screens/Login', () => ({ Login: () => null }));
 jest.mock('../../accounts/screens/SwitchUsers', () => ({ SwitchUsers: () => null }));
 jest.mock('../../accounts/screens/LoginShareMode', () => ({ LoginShareMode: () => null }));
 jest.mock('../../accounts/screens/LoginSSO', () => ({ LoginSSO: () => null }));
+jest.mock('../../inspections/screen/InspectionScreen', () => ({ InspectionScreen: () => null }));
+jest.mock('../../inspections/list/InspectionsScreen', () => ({ InspectionsScreen: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

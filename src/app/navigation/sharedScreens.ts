@@ -1,3 +1,4 @@
+import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
 import type { TabStackParamList } from './routes';
@@ -32,7 +33,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
   { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
   { name: 'Search', component: placeholderScreen('Search') },
-  { name: 'Inspections', component: placeholderScreen('Inspections'), title: 'Inspections' },
+  { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
   { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
   { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Edit Inspection' },
   { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
