@@ -1,11 +1,13 @@
 // npm run bench: the forms engine, the gateway's live fan-out and the cost of the heaviest reads, on a scaled seed.
 import { formsEngine } from './forms';
+import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { queryCost } from './queryCost';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
 
 async function main(): Promise<void> {
   formsEngine();
+  await formulaEngine();
   const scale = Number(process.env.BENCH_SCALE ?? 100);
   await withGateway(scale, queryCost);
   // The fan-out runs on the everyday demo data: lists of a few dozen rows, as a site has open.

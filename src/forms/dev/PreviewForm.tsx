@@ -3,11 +3,12 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { t } from '../../app/i18n';
-import { Button, ThemedText } from '../../components/elements';
+import { Button, LoadingAnimation, ThemedText } from '../../components/elements';
+import { useFormFormulaEngine } from '../formulas/useFormFormulaEngine';
 import { createFormValidator } from '../logic';
 import { buildInitialFormValues } from '../model/buildInitialFormValues';
 import { buildSubmissionRows } from '../model/buildSubmissionRows';
-import type { CustomForm, CustomFormResponse, EditingState } from '../model/types';
+import type { CustomForm, CustomFormResponse, EditingState, FormulaEngine } from '../model/types';
 import { PageButtons, PageHeader } from '../pages/PageControls';
 import { fieldsOfContainer, pageOrder } from '../pages/pageOrder';
 import type { InputRefHolder } from '../registry/types';
@@ -20,13 +21,20 @@ export interface PreviewFormProps {
 
 /** A form shown page by page with its stored answers, as the runner will show it. */
 export function PreviewForm({ form, formResponse }: PreviewFormProps) {
+  // Tables read their computed cells from the engine, so the editing state waits for it.
+  const { engine, ready } = useFormFormulaEngine(form.fields, formResponse);
+  if (!ready) return <LoadingAnimation />;
+  return <PreviewFormWithEngine form={form} formResponse={formResponse} engine={engine} />;
+}
+
+function PreviewFormWithEngine({ form, formResponse, engine }: PreviewFormProps & { engine: FormulaEngine | null }) {
   const scrollRef = useRef<ScrollView>(null);
   const [inputRefs] = useState<InputRefHolder[]>(() => []);
   const [readOnly, setReadOnly] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const [rows, setRows] = useState<string | null>(null);
   // The editing state is built once; later server answers do not replace what is being typed.
-  const [initialValues] = useState<EditingState>(() => buildInitialFormValues(form, formResponse, null));
+  const [initialValues] = useState<EditingState>(() => buildInitialFormValues(form, formResponse, engine));
   const validator = useMemo(() => createFormValidator(form, t), [form]);
 
   const pages = useMemo(() => pageOrder(form.fields), [form.fields]);
@@ -60,7 +68,7 @@ export function PreviewForm({ form, formResponse }: PreviewFormProps) {
             disabled={readOnly}
             inputRefs={inputRefs}
             scrollRef={scrollRef}
-            formulaEngine={null}
+            formulaEngine={engine}
             formResponse={formResponse}
             allFields={form.fields}
           />

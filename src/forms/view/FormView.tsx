@@ -1,10 +1,11 @@
 import React, { useMemo, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { FormulaEngineProvider, useFormulaEngine } from '../formulas/FormulaEngineContext';
 import type { CustomFormField, CustomFormResponse, FormulaEngine } from '../model/types';
 import type { InputRefHolder, SectionListItem } from '../registry/types';
 import { gridPositionOf } from './gridBands';
-import { MemoizedCustomForm } from './MemoizedCustomForm';
+import { type CustomFormProps, MemoizedCustomForm } from './MemoizedCustomForm';
 import { RefRegistryProvider } from './RefRegistry';
 
 export interface FormViewProps {
@@ -12,6 +13,7 @@ export interface FormViewProps {
   disabled: boolean;
   inputRefs: InputRefHolder[];
   scrollRef: RefObject<ScrollView | null> | null;
+  /** The form's engine (useFormFormulaEngine); without one, a form with tables gets an empty engine. */
   formulaEngine: FormulaEngine | null;
   formResponse: CustomFormResponse | null;
   allFields: readonly CustomFormField[];
@@ -27,7 +29,7 @@ function sectionTitle(field: CustomFormField): string {
  * The top of a shown form: the section list and one reference directory for everything
  * below. Must sit inside the Formik form that holds the editing state.
  */
-export function FormView({ fields, ...rest }: FormViewProps) {
+export function FormView({ fields, formulaEngine, ...rest }: FormViewProps) {
   const sections = useMemo<SectionListItem[]>(
     () =>
       fields
@@ -38,7 +40,14 @@ export function FormView({ fields, ...rest }: FormViewProps) {
   );
   return (
     <RefRegistryProvider>
-      <MemoizedCustomForm {...rest} fields={fields} sections={sections} />
+      <FormulaEngineProvider engine={formulaEngine} allFields={rest.allFields}>
+        <FormWithEngine {...rest} fields={fields} sections={sections} />
+      </FormulaEngineProvider>
     </RefRegistryProvider>
   );
+}
+
+/** Hands the shared engine (the given one or the empty one) down with the other form data. */
+function FormWithEngine(props: Omit<CustomFormProps, 'formulaEngine'>) {
+  return <MemoizedCustomForm {...props} formulaEngine={useFormulaEngine()} />;
 }

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { origin, signInWithPassword } from './support';
+
+// The seeded safety audit in review: its cost table reads the labour hours, the hourly rate
+// (42.5) and the parts cost (120) of the same form.
+const AUDIT_IN_REVIEW = 'f0000000-0000-4000-8000-000000000008';
+
+type DevWindow = Window & { __devNavigate?: (route: string, params?: object) => void };
+
+async function openCostsPage(page: Page) {
+  await page.goto(origin());
+  await signInWithPassword(page, 'admin@quillfern.test');
+  await expect(page.getByRole('tab', { name: 'Inspections' })).toBeVisible();
+  await page.evaluate((inspectionId) => (window as DevWindow).__devNavigate?.('DevFormPreview', { inspectionId }), AUDIT_IN_REVIEW);
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByText('Repair costs')).toBeVisible();
+}
+
+const cell = (page: Page, address: string) => page.getByTestId(`table-cell-${address}`);
+
+test('a table cell that refers to a number field follows it as the number is typed', async ({ page }) => {
+  await openCostsPage(page);
+  await expect(cell(page, 'B2')).toHaveText('6');
+  await expect(cell(page, 'D2')).toHaveText('255');
+  await expect(cell(page, 'D5')).toHaveText('580');
+  await cell(page, 'A1').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('table-seeded.png') });
+
+  const hours = page.getByLabel('Labour hours');
+  await hours.fill('');
+  await hours.pressSequentially('30');
+  await expect(cell(page, 'B2')).toHaveText('30');
+  await expect(cell(page, 'D2')).toHaveText('1275');
+  await expect(cell(page, 'D5')).toHaveText('1600');
+  await expect(cell(page, 'D6')).toHaveText('No');
+
+  // Each keystroke counts: deleting the zero gives 3 hours.
+  await hours.press('Backspace');
+  await expect(cell(page, 'D2')).toHaveText('127.5');
+  await page.screenshot({ path: test.info().outputPath('table-after-typing.png') });
+});
+
+test('a cell edited with an "@" reference computes from the chosen field', async ({ page }) => {
+  await openCostsPage(page);
+  await cell(page, 'B6').click();
+  await cell(page, 'B6').click();
+  const input = page.getByLabel('Cell content');
+  await expect(input).toBeFocused();
+  await input.pressSequentially('=@parts');
+  await page.getByTestId('mention-suggestions').getByText('Parts cost').click();
+  // Typing goes on after the inserted mention.
+  await page.keyboard.type('+1');
+  await page.screenshot({ path: test.info().outputPath('table-editing.png') });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(cell(page, 'B6')).toHaveText('121');
+
+  // A cleared cell keeps what it held.
+  await cell(page, 'B6').click();
+  await input.fill('');
+  await input.press('Enter');
+  await expect(cell(page, 'B6')).toHaveText('121');
+});
+
+async function longPress(page: Page, address: string) {
+  const box = await cell(page, address).boundingBox();
+  if (!box) throw new Error(`cell ${address} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('the cell menu adds a row, and a read-only form offers neither "+" icons nor editing', async ({ page }) => {
+  await page.setViewportSize({ width: 900, height: 900 });
+  await openCostsPage(page);
+  await longPress(page, 'B3');
+  await expect(page.getByRole('menuitem', { name: 'Delete Column' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('table-menu.png') });
+  await page.getByRole('menuitem', { name: 'Insert Row' }).click();
+  // The parts row moved down with its formulas: its total still reads its own row.
+  await expect(cell(page, 'A4')).toHaveText('');
+  await expect(cell(page, 'D5')).toHaveText('85');
+  await expect(cell(page, 'D6')).toHaveText('580');
+  await page.getByTestId('sheet-scroll').screenshot({ path: test.info().outputPath('table-wide.png') });
+
+  await page.getByRole('switch', { name: 'Read-only' }).click();
+  await expect(page.getByRole('button', { name: 'Add a row' })).toHaveCount(0);
+  await longPress(page, 'A4');
+  await expect(page.getByRole('menuitem', { name: 'Insert Row' })).toHaveCount(0);
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByLabel('Cell content')).toHaveCount(0);
+  await page.getByTestId('sheet-scroll').screenshot({ path: test.info().outputPath('table-read-only.png') });
+});
