@@ -4,7 +4,9 @@ import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
+import { devScreensEnabled } from '../../forms/dev/devNavigation';
 import { FormPreview } from '../../forms/dev/FormPreview';
+import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
 import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
 import { closeButtonOptions } from './headerOptions';
@@ -27,7 +29,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
   { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
   { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
-  { name: 'Inspection', component: placeholderScreen('Inspection'), title: 'Inspection' },
+  { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },
   { name: 'InspectionDetails', component: placeholderScreen('Inspection details'), title: 'Inspection Details' },
   { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Editing Inspection' },
   { name: 'LoginShareMode', component: LoginShareMode, title: '' },
@@ -37,5 +39,5 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
   { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
   { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },
-  ...(__DEV__ ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
+  ...(devScreensEnabled() ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
 ];

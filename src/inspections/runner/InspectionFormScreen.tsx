@@ -1,0 +1,162 @@
+import { useMutation } from '@apollo/client/react';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Formik, useFormikContext, type FormikErrors } from 'formik';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { UpdateInspection } from '../../api/operations/inspections';
+import { useAppContext } from '../../app/context/AppContext';
+import { t } from '../../app/i18n';
+import { useLatest } from '../../app/useLatest';
+import { EmptyState } from '../../components/elements';
+import { BlockingLoader } from '../../components/inputs/BlockingLoader';
+import { SegmentedControl } from '../../components/inputs/SegmentedControl';
+import { createFormValidator } from '../../forms/logic';
+import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
+import type { EditingState, FormulaEngine } from '../../forms/model/types';
+import { showAlert } from '../../platform/alert';
+import { setInspectionProgress } from '../progress';
+import { useInspectionTimerToggle } from '../timer';
+import { isUploadInProgress, mayFillInspection } from './derivedValues';
+import { incrementalValidation } from './incrementalValidation';
+import { InspectionFormRunner } from './InspectionFormRunner';
+import { submitInspection, type SubmitContext, type SubmitOptions } from './submitInspection';
+import type { LiveInspection } from './types';
+import { useLeaveGuards, type LeaveState } from './useLeaveGuards';
+
+type Tab = 'inspection-form' | 'actions' | 'comments';
+
+const TABS = [
+  { name: 'Inspection', value: 'inspection-form' },
+  { name: 'Actions', value: 'actions' },
+  { name: 'Comments', value: 'comments' },
+] as const;
+
+export interface InspectionFormScreenProps {
+  inspection: LiveInspection;
+  engine: FormulaEngine | null;
+}
+
+/** An inspection being carried out: its form, and tabs for its actions and comments. */
+export function InspectionFormScreen({ inspection, engine }: InspectionFormScreenProps) {
+  const fields = inspection.form?.fields;
+  // Built once: a new stored response from the server must not replace what is being typed.
+  const [initialValues] = useState<EditingState>(() =>
+    buildInitialFormValues({ fields: fields ?? [] }, inspection.formResponse ?? null, engine),
+  );
+  const validator = useMemo(() => createFormValidator({ fields: fields ?? [] }, t), [fields]);
+  const validate = useMemo(() => incrementalValidation(validator), [validator]);
+
+  return (
+    <Formik<EditingState>
+      initialValues={initialValues}
+      validate={(values) => validate(values) as FormikErrors<EditingState>}
+      validateOnMount
+      onSubmit={() => undefined}
+    >
+      <FormScreenBody inspection={inspection} engine={engine} validateAll={(state) => validator.validateAll(state)} />
+    </Formik>
+  );
+}
+
+interface BodyProps extends InspectionFormScreenProps {
+  validateAll: SubmitContext['validate'];
+}
+
+function FormScreenBody({ inspection, engine, validateAll }: BodyProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { activeSession } = useAppContext();
+  const { values, errors, dirty } = useFormikContext<EditingState>();
+  const [updateInspection] = useMutation(UpdateInspection);
+  const [loader, setLoaderState] = useState(false);
+  const [tab, setTab] = useState<Tab>('inspection-form');
+  const open = useRef(true);
+  const page = useRef(0);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const setLoader = useCallback((on: boolean) => {
+    if (open.current) setLoaderState(on);
+  }, []);
+
+  const fields = useMemo(() => inspection.form?.fields ?? [], [inspection.form]);
+  const uploadInProgress = isUploadInProgress(fields, values);
+  const mayFill = mayFillInspection(activeSession, inspection);
+
+  const submitContext: SubmitContext = {
+    inspectionId: inspection.id,
+    fields,
+    validate: validateAll,
+    updateInspection: (input) => updateInspection({ variables: { input } }),
+    storePage: setInspectionProgress,
+    setLoader,
+    isOpen: () => open.current,
+    onFinished: () => {
+      if (Platform.OS === 'android') navigation.dispatch(StackActions.replace('Inspection', { inspectionId: inspection.id }));
+    },
+  };
+  const submit = (state: EditingState, options: SubmitOptions) => void submitInspection(submitContext, state, options);
+
+  const toggle = useInspectionTimerToggle(inspection.id, inspection.timerActive);
+  const toggleTimer = async () => {
+    setLoader(true);
+    try {
+      await toggle();
+    } catch (error) {
+      showAlert(t('Uh oh...'), error instanceof Error ? error.message : String(error));
+    } finally {
+      setLoader(false);
+    }
+  };
+
+  const leaveState = useLatest<LeaveState>({
+    inspectionId: inspection.id,
+    changed: dirty,
+    uploadInProgress,
+    timerActive: inspection.timerActive,
+    saveQuietly: () => submit(values, { finishing: false, showLoader: false, page: page.current }),
+  });
+  useLeaveGuards(navigation, leaveState);
+
+  return (
+    <View style={styles.container}>
+      {loader ? <BlockingLoader /> : null}
+      <View style={styles.tabs}>
+        <SegmentedControl
+          items={TABS}
+          active={tab}
+          onSelect={(item) => setTab(item.value)}
+          stretch={Platform.OS !== 'android'}
+          disabled={uploadInProgress}
+        />
+      </View>
+      {/* Kept mounted under the other tabs so its page and scroll survive a look at them. */}
+      <View style={tab === 'inspection-form' ? styles.container : styles.hidden}>
+        <InspectionFormRunner
+          inspection={inspection}
+          validation={errors}
+          mayFill={mayFill}
+          uploadInProgress={uploadInProgress}
+          engine={engine}
+          submit={submit}
+          onToggleTimer={toggleTimer}
+          onPageChange={(position) => {
+            page.current = position;
+          }}
+        />
+      </View>
+      {tab === 'actions' ? <EmptyState text={t("This inspection's actions will show here in a later version of the app.")} /> : null}
+      {tab === 'comments' ? <EmptyState text={t("This inspection's comments will show here in a later version of the app.")} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: { padding: 12 },
+});
