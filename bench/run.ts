@@ -1,8 +1,9 @@
-// npm run bench: the forms engine, the gateway's live fan-out and the cost of the heaviest reads, on a scaled seed.
+// npm run bench: the gateway's live fan-out and query cost, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { queryCost } from './queryCost';
+import { browserFigures } from './browserFigures';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
 
 async function main(): Promise<void> {
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),
     }),
   );
+  await browserFigures();
   const { rss, heapUsed } = process.memoryUsage();
   console.log(`memory at the end: rss ${(rss / 2 ** 20).toFixed(0)} MB, heap ${(heapUsed / 2 ** 20).toFixed(0)} MB`);
 }

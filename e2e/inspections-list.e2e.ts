@@ -6,9 +6,9 @@ const list = (page: Page) => page.getByTestId('inspections-list');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
 
-async function openInspectionsTab(page: Page) {
+async function openInspectionsTab(page: Page, email = 'admin@quillfern.test') {
   await page.goto(origin());
-  await signInWithPassword(page, 'admin@quillfern.test');
+  await signInWithPassword(page, email);
   await expect(page.getByRole('tab', { name: 'Inspections', selected: true })).toBeVisible();
   await expect(list(page)).toBeVisible();
 }
@@ -44,11 +44,12 @@ test.describe('the inspections tab', () => {
   });
 
   test('an on-demand template starts at once without open runs, and asks once the user has one', async ({ page }) => {
-    await openInspectionsTab(page);
+    // A user no other test starts runs for, so the counts below hold whatever ran before.
+    await openInspectionsTab(page, 'technician@quillfern.test');
     await chip(page, 'On-Demand').click();
     const start = row(page, 'Fire extinguisher check').getByRole('button', { name: 'Start', exact: true });
 
-    // The administrator has no run of this template yet: no question.
+    // The technician has no run of this template yet: no question.
     await start.click();
     await expect(chip(page, 'On-Demand')).toBeHidden();
     await expect(page.getByRole('alert')).toHaveCount(0);
