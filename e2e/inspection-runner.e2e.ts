@@ -154,3 +154,22 @@ test('a user who may not fill sees the form covered and its buttons off', async 
   await page.getByRole('button', { name: 'Next Page' }).click();
   await expect(page.getByTestId('page-finish')).toBeDisabled();
 });
+
+test('a logic rule shows its field while its condition holds', async ({ page }) => {
+  await signIn(page);
+  await openFromList(page, AUDIT_ON_HOLD_ID);
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  const spillPhotos = page.getByText('Photos of the spill');
+  await expect(spillPhotos).toHaveCount(0);
+
+  // "Hazards found" holding "Chemical spill" shows the field; taking it out hides it again.
+  const chooseHazard = async () => {
+    await page.getByText('Add', { exact: true }).click();
+    await page.getByText('Chemical spill', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+  };
+  await chooseHazard();
+  await expect(spillPhotos).toBeVisible();
+  await chooseHazard();
+  await expect(spillPhotos).toHaveCount(0);
+});
