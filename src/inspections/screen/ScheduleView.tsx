@@ -4,16 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { ToggleInspectionDisabled } from '../../api/operations/inspections';
 import { t } from '../../app/i18n';
-import { Button, SectionTitle, ThemedText } from '../../components/elements';
+import { Button, ThemedText } from '../../components/elements';
 import { Icon } from '../../components/icons';
 import { BlockingLoader } from '../../components/inputs/BlockingLoader';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { InspectionsList } from '../list';
 import type { LiveInspection } from '../runner/types';
 import { nextOccurrenceText } from './nextOccurrence';
 import { TemplateHeading } from './TemplateHeading';
-import { useOpenInspection } from './useOpenInspection';
+import { TemplateRuns } from './TemplateRuns';
 
 export interface ScheduleViewProps {
   inspection: LiveInspection;
@@ -24,7 +23,6 @@ export interface ScheduleViewProps {
 export function ScheduleView({ inspection, maySwitch }: ScheduleViewProps) {
   const [toggleDisabled] = useMutation(ToggleInspectionDisabled);
   const [busy, setBusy] = useState(false);
-  const openInspection = useOpenInspection();
   const upcoming = nextOccurrenceText(inspection.rrule, inspection.firstChildInspection[0]?.createdAt);
   const inactive = !!inspection.disabledAt;
 
@@ -61,16 +59,7 @@ export function ScheduleView({ inspection, maySwitch }: ScheduleViewProps) {
           </View>
         </View>
       ) : null}
-      <SectionTitle title={t('Recurrences')} style={styles.section} />
-      <View style={styles.container}>
-        <InspectionsList
-          parentInspectionId={inspection.id}
-          topBorder
-          emptyMessage={t('Recurrences of this inspection will show here.')}
-          onView={openInspection}
-          onError={(message) => showAlert(t('Uh Oh...'), message)}
-        />
-      </View>
+      <TemplateRuns templateId={inspection.id} title={t('Recurrences')} emptyMessage={t('Recurrences of this inspection will show here.')} />
     </View>
   );
 }
@@ -88,5 +77,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.grey4,
   },
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });
