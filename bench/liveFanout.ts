@@ -6,6 +6,7 @@ import { InspectionsList } from '../src/api/operations/inspections';
 import { DEMO } from '../gateway/src/db/seed/demo';
 import type { BenchGateway } from './benchGateway';
 import { BenchSocket } from './benchSocket';
+import { inspectionListVariables } from './inspectionListVariables';
 import type { FanoutClientsData, FanoutClientsMessage } from './fanoutClients';
 import { summary } from './stats';
 
@@ -14,15 +15,6 @@ const USERS = ['admin@quillfern.test', 'user@quillfern.test', 'author@quillfern.
 const STATUS_FILTERS = [{}, { _neq: 'CLOSED' }, { _eq: 'OPEN' }];
 const WORKERS = 4;
 
-const listVariables = (status: object) => ({
-  locationId: DEMO.locations.mainPlant,
-  type: {},
-  parentInspectionId: {},
-  notRecurring: {},
-  profileId: {},
-  pastDue: [],
-  status,
-});
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -56,7 +48,7 @@ export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets
       cookies: Array.from({ length: socketCount }, (_, i) => cookies[(w * socketCount + i) % cookies.length]!),
       query,
       variables: Array.from({ length: subscriptionCount }, (_, i) =>
-        listVariables(STATUS_FILTERS[(w * subscriptionCount + i) % STATUS_FILTERS.length]!),
+        inspectionListVariables(STATUS_FILTERS[(w * subscriptionCount + i) % STATUS_FILTERS.length]!),
       ),
     });
   });

@@ -3,6 +3,7 @@ import { Inspection, InspectionsList } from '../src/api/operations/inspections';
 import { DEMO } from '../gateway/src/db/seed/demo';
 import type { BenchGateway } from './benchGateway';
 import { BenchSocket } from './benchSocket';
+import { inspectionListVariables } from './inspectionListVariables';
 import { summary } from './stats';
 
 const RUNS = 10;
@@ -29,15 +30,7 @@ export async function queryCost(gateway: BenchGateway) {
   )) as { data: { inspection_aggregate: { aggregate: { count: number } } } };
   const rows = count.data.inspection_aggregate.aggregate.count;
 
-  const list = await time(socket, print(InspectionsList), {
-    locationId: DEMO.locations.mainPlant,
-    type: {},
-    parentInspectionId: {},
-    notRecurring: {},
-    profileId: {},
-    pastDue: [],
-    status: { _neq: 'CLOSED' },
-  });
+  const list = await time(socket, print(InspectionsList), inspectionListVariables({ _neq: 'CLOSED' }));
   console.log(`InspectionsList (${rows} inspections at the location, open ones listed, ${(list.bytes / 1024).toFixed(0)} KB): ${summary(list.samples)}`);
 
   // The audit in review: the largest form of the demo, with stored answers.

@@ -1,29 +1,11 @@
 import type { Queryable } from '../../db/database';
+import type { InspectionRow } from './rights';
 
 /** The values of a new inspection row; the number comes from the per-organisation counter. */
-export interface NewInspection {
-  organizationId: string;
-  name: string;
-  description: string | null;
-  type: 'STANDARD' | 'ON_DEMAND';
-  rrule: string | null;
-  profileId: string | null;
-  approverProfileId: string | null;
-  createdByProfileId: string | null;
-  parentInspectionId: string | null;
-  locationId: string | null;
-  formId: string | null;
-  formResponseId: string | null;
-  projectId: string | null;
-  assigneeGroupId: string | null;
-  barcodeId: string | null;
-  dueAt: Date | null;
-  leadTime: number | null;
-  leadTimeInterval: string | null;
-  pastDueAt: Date | null;
-  timeTrackingEnabled: boolean;
-  createdAt: Date;
-}
+export type NewInspection = Omit<
+  InspectionRow,
+  'id' | 'inspectionNumber' | 'status' | 'disabledAt' | 'timerActive' | 'timerLastStartedAt' | 'secondsElapsed'
+> & { pastDueAt: Date | null };
 
 export interface CreatedInspection {
   id: string;

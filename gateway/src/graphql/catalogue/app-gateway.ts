@@ -49,13 +49,7 @@ export interface SeededGateway {
   close(): Promise<void>;
 }
 
-export const EMAIL = {
-  admin: 'admin@quillfern.test',
-  user: 'user@quillfern.test',
-  limited: 'limited@quillfern.test',
-  author: 'author@quillfern.test',
-  otherAdmin: 'other-admin@quillfern.test',
-} as const;
+export { EMAIL } from '../../testing/mutation-gateway';
 
 /**
  * The app hands its client a WebSocket class; the cookie has to travel on the upgrade
