@@ -11,6 +11,7 @@ import {
 import type { Database } from '../db/database';
 import type { EngineContext } from './engine/context';
 import { createDocumentCache } from './engine/document-cache';
+import { executeCompiled } from './engine/execute-compiled';
 import { DEFAULT_LIMITS, depthLimitRule, limitError, type EngineLimits } from './engine/limits';
 import type { ChangeFeed } from './engine/live/change-feed';
 import { LiveQueries } from './engine/live/live-queries';
@@ -61,6 +62,10 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
     return { ...result, errors };
   };
 
+  // Reads straight from the statements' JSON where the compiler handled every root field.
+  const runRead = async (args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> =>
+    (await executeCompiled(args, context)) ?? hideFaults(await execute({ ...args, contextValue: context }));
+
   async function runMutation(args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> {
     try {
       return await db.transaction(async (tx) => {
@@ -108,12 +113,11 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
           ]);
           return live.subscribe(key, async () => {
             const reads = new Set<string>();
-            const result = await execute({ ...args, contextValue: { ...context, reads } });
-            return { result: hideFaults(result), reads };
+            return { result: await runRead(args, { ...context, reads }), reads };
           });
         }
         default:
-          return hideFaults(await execute({ ...args, contextValue: context }));
+          return runRead(args, context);
       }
     },
   };

@@ -45,7 +45,10 @@ function fieldObjectType(type: GraphQLObjectType, name: string): GraphQLObjectTy
 export function compileRow(scope: CompileScope, parts: OperationParts, table: TableInfo, selected: Selected, alias: string): string {
   const pairs: [string, string][] = [];
   for (const field of collectFields(parts, selected.type, selected.sets)) {
-    if (field.name === '__typename') continue; // graphql-js answers it itself
+    if (field.name === '__typename') {
+      pairs.push([field.key, typeNameSql(selected.type)]);
+      continue;
+    }
     const column = table.columns.get(field.name);
     if (column) {
       pairs.push([field.key, columnSql(column, alias)]);
@@ -71,6 +74,9 @@ export function compileRow(scope: CompileScope, parts: OperationParts, table: Ta
   }
   return jsonObject(pairs);
 }
+
+/** graphql-js answers `__typename` itself; the statement spells it too, so that its JSON is the whole answer. */
+const typeNameSql = (type: GraphQLObjectType) => `'${type.name}'::text`;
 
 function rowsCondition(scope: CompileScope, table: TableInfo, alias: string, where: unknown, parent?: Parent) {
   return and([
@@ -137,11 +143,14 @@ export function compileAggregate(
   const condition = rowsCondition(scope, table, alias, args.where, parent);
   const pairs: [string, string][] = [];
   for (const field of collectFields(parts, selected.type, selected.sets)) {
-    if (field.name !== 'aggregate') continue; // only __typename besides
+    if (field.name === '__typename') {
+      pairs.push([field.key, typeNameSql(selected.type)]);
+      continue;
+    }
     const fieldsType = fieldObjectType(selected.type, field.name);
-    const counts = collectFields(parts, fieldsType, subSelections(field))
-      .filter((inner) => inner.name === 'count')
-      .map((inner) => [inner.key, 'count(*)'] as const);
+    const counts = collectFields(parts, fieldsType, subSelections(field)).map(
+      (inner) => [inner.key, inner.name === '__typename' ? typeNameSql(fieldsType) : 'count(*)'] as const,
+    );
     pairs.push([field.key, jsonObject(counts)]);
   }
   return `SELECT ${jsonObject(pairs)} FROM ${quoteIdent(table.def.name)} ${alias}${whereClause(condition)}`;

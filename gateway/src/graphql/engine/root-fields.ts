@@ -36,14 +36,31 @@ function begin(deps: Deps, context: EngineContext, info: GraphQLResolveInfo) {
   return { scope, parts, selected };
 }
 
+/** The statement of a read root field and its values, for the user of `context`. */
+export type CompiledRead = (
+  context: EngineContext,
+  parts: OperationParts,
+  selected: Selected,
+  args: Args,
+) => { sql: string; values: unknown[] };
+
+/** Where a read root field keeps its compiler, for executing a whole operation straight from SQL. */
+export const COMPILED_READ = 'compiledRead';
+
 /** A read root field: its whole selection is one statement answering one JSON value. */
 function reader(deps: Deps, compile: (scope: CompileScope, parts: OperationParts, selected: Selected, args: Args) => string) {
-  return async (_root: unknown, args: Args, context: EngineContext, info: GraphQLResolveInfo) => {
-    const { scope, parts, selected } = begin(deps, context, info);
-    const sql = `SELECT (${compile(scope, parts, selected, args)}) AS data`;
-    const rows = await clientErrorsVisible(() => context.db.query<{ data: unknown }>(sql, scope.params.values));
+  const compiled: CompiledRead = (context, parts, selected, args) => {
+    const session = requireSession(context.session);
+    const scope = createScope(deps.index, session, context.reads ?? new Set(), deps.maxLimit);
+    return { sql: compile(scope, parts, selected, args), values: scope.params.values };
+  };
+  const resolve = async (_root: unknown, args: Args, context: EngineContext, info: GraphQLResolveInfo) => {
+    const { parts, selected } = begin(deps, context, info);
+    const { sql, values } = compiled(context, parts, selected, args);
+    const rows = await clientErrorsVisible(() => context.db.query<{ data: unknown }>(`SELECT (${sql}) AS data`, values));
     return rows[0]?.data ?? null;
   };
+  return { resolve, extensions: { [COMPILED_READ]: compiled } };
 }
 
 const pkWhere = (table: TableInfo, values: Args) =>
@@ -98,17 +115,17 @@ export function readFields(deps: Deps, table: TableInfo): GraphQLFieldConfigMap<
   const rows: Field = {
     type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(types.object(table)))),
     args: types.listArgs(table),
-    resolve: reader(deps, (scope, parts, selected, args) => compileList(scope, parts, table, selected, args as ListArgs)),
+    ...reader(deps, (scope, parts, selected, args) => compileList(scope, parts, table, selected, args as ListArgs)),
   };
   const aggregate: Field = {
     type: new GraphQLNonNull(types.aggregate(table)),
     args: { where: { type: types.boolExp(table) } },
-    resolve: reader(deps, (scope, parts, selected, args) => compileAggregate(scope, parts, table, selected, args)),
+    ...reader(deps, (scope, parts, selected, args) => compileAggregate(scope, parts, table, selected, args)),
   };
   const byPk: Field = {
     type: types.object(table),
     args: types.pkArgs(table),
-    resolve: reader(deps, (scope, parts, selected, args) =>
+    ...reader(deps, (scope, parts, selected, args) =>
       compileObject(scope, parts, table, selected, undefined, pkWhere(table, args)),
     ),
   };

@@ -39,7 +39,8 @@ export function or(parts: readonly (string | null)[]): string | null {
 
 export const whereClause = (condition: string | null): string => (condition === null ? '' : ` WHERE ${condition}`);
 
-// json_build_object takes at most 100 arguments; wider rows are merged from jsonb pieces.
+// json_build_object takes at most 100 arguments. Wider rows are joined from pieces as text:
+// a jsonb merge would sort the keys, and the answer keeps the order the client asked in.
 const PAIRS_PER_CALL = 50;
 
 const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
@@ -56,7 +57,10 @@ export function jsonObject(pairs: readonly (readonly [key: string, value: string
   if (pairs.length <= PAIRS_PER_CALL) return `json_build_object(${args(pairs)})`;
   const chunks: string[] = [];
   for (let i = 0; i < pairs.length; i += PAIRS_PER_CALL) {
-    chunks.push(`jsonb_build_object(${args(pairs.slice(i, i + PAIRS_PER_CALL))})`);
+    const inner = `json_build_object(${args(pairs.slice(i, i + PAIRS_PER_CALL))})::text`;
+    // Every piece but the first loses its "{", every piece but the last its "}".
+    const start = i === 0 ? inner : `substr(${inner}, 2)`;
+    chunks.push(i + PAIRS_PER_CALL >= pairs.length ? start : `left(${start}, -1)`);
   }
-  return `(${chunks.join(' || ')})`;
+  return `(${chunks.join(` || ', ' || `)})::json`;
 }

@@ -1,7 +1,7 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { ChangeFeed } from './change-feed';
 import { LatestResultStream } from './latest-result-stream';
-import { rememberResultText } from './result-text';
+import { rememberResultText, resultText } from './result-text';
 
 /** One execution of a live query: its result and the tables it read. */
 export interface LiveRun {
@@ -40,7 +40,7 @@ class SharedQuery {
         this.again = false;
         const { result, reads } = await this.execute();
         this.reads = reads;
-        const text = JSON.stringify(result);
+        const text = resultText(result);
         if (text !== this.lastText) {
           this.lastText = text;
           this.lastResult = result;
