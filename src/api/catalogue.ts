@@ -31,6 +31,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { name: 'RequestSkill', kind: 'mutation', wireName: 'RequestSkill' },
   // inspections
   { name: 'InspectionsList', kind: 'subscription', wireName: 'inspectionsList' },
+  { name: 'InspectionsListPage', kind: 'query', wireName: 'inspectionsListPage' },
   { name: 'Inspection', kind: 'subscription', wireName: 'Inspection' },
   { name: 'InspectionDetails', kind: 'subscription', wireName: 'InspectionDetails' },
   { name: 'GetInspectionByBarcodeId', kind: 'query', wireName: 'GetInspectionByBarcodeId' },

@@ -1608,6 +1608,8 @@ export type OnDemandChildInspectionsFragment = { id: string, onDemandChildInspec
 
 export type InspectionPastDueDataFragment = { type: Inspection_Type_Enum, leadTime: number | null, leadTimeInterval: Lead_Time_Interval_Enum | null, dueAt: string | null, status: Inspection_Status_Enum, createdAt: string, rrule: string | null, pastDueAt: string | null };
 
+export type InspectionsListRowFragment = { id: string, inspectionNumber: number, type: Inspection_Type_Enum, name: string, status: Inspection_Status_Enum, timeTrackingEnabled: boolean, secondsElapsed: number, reviewNotes: string | null, createdAt: string, rrule: string | null, disabledAt: string | null, createdByProfileId: string | null, leadTime: number | null, leadTimeInterval: Lead_Time_Interval_Enum | null, dueAt: string | null, pastDueAt: string | null, limitedToSkills: Array<{ skill_id: string }>, parentInspection: { id: string, rrule: string | null, inspectionNumber: number, name: string, type: Inspection_Type_Enum } | null, profile: { id: string, avatar: string | null, firstName: string, lastName: string, deletedAt: string | null } | null, comments: Array<{ id: string, body: string, createdAt: string, createdByProfile: { id: string, avatar: string | null, firstName: string, lastName: string, deletedAt: string | null } | null }>, onDemandChildInspections: { aggregate: { count: number } | null } };
+
 export type CreateInspectionCommentMutationVariables = Exact<{
   object: Array<Inspection_Comment_Insert_Input>;
 }>;
@@ -1647,10 +1649,28 @@ export type InspectionsListSubscriptionVariables = Exact<{
   profileId?: Uuid_Comparison_Exp | null | undefined;
   pastDue?: Array<Inspection_Bool_Exp> | null | undefined;
   status?: Inspection_Status_Enum_Comparison_Exp | null | undefined;
+  window?: Array<Inspection_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
 }>;
 
 
 export type InspectionsListSubscription = { inspection: Array<{ id: string, inspectionNumber: number, type: Inspection_Type_Enum, name: string, status: Inspection_Status_Enum, timeTrackingEnabled: boolean, secondsElapsed: number, reviewNotes: string | null, createdAt: string, rrule: string | null, disabledAt: string | null, createdByProfileId: string | null, leadTime: number | null, leadTimeInterval: Lead_Time_Interval_Enum | null, dueAt: string | null, pastDueAt: string | null, limitedToSkills: Array<{ skill_id: string }>, parentInspection: { id: string, rrule: string | null, inspectionNumber: number, name: string, type: Inspection_Type_Enum } | null, profile: { id: string, avatar: string | null, firstName: string, lastName: string, deletedAt: string | null } | null, comments: Array<{ id: string, body: string, createdAt: string, createdByProfile: { id: string, avatar: string | null, firstName: string, lastName: string, deletedAt: string | null } | null }>, onDemandChildInspections: { aggregate: { count: number } | null } }> };
+
+export type InspectionsListPageQueryVariables = Exact<{
+  locationId?: string | null | undefined;
+  type?: Inspection_Type_Enum_Comparison_Exp | null | undefined;
+  parentInspectionId?: Uuid_Comparison_Exp | null | undefined;
+  notRecurring?: String_Comparison_Exp | null | undefined;
+  onDemandProfileId?: string | null | undefined;
+  profileId?: Uuid_Comparison_Exp | null | undefined;
+  pastDue?: Array<Inspection_Bool_Exp> | null | undefined;
+  status?: Inspection_Status_Enum_Comparison_Exp | null | undefined;
+  window?: Array<Inspection_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type InspectionsListPageQuery = { inspection: Array<{ id: string, inspectionNumber: number, type: Inspection_Type_Enum, name: string, status: Inspection_Status_Enum, timeTrackingEnabled: boolean, secondsElapsed: number, reviewNotes: string | null, createdAt: string, rrule: string | null, disabledAt: string | null, createdByProfileId: string | null, leadTime: number | null, leadTimeInterval: Lead_Time_Interval_Enum | null, dueAt: string | null, pastDueAt: string | null, limitedToSkills: Array<{ skill_id: string }>, parentInspection: { id: string, rrule: string | null, inspectionNumber: number, name: string, type: Inspection_Type_Enum } | null, profile: { id: string, avatar: string | null, firstName: string, lastName: string, deletedAt: string | null } | null, comments: Array<{ id: string, body: string, createdAt: string, createdByProfile: { id: string, avatar: string | null, firstName: string, lastName: string, deletedAt: string | null } | null }>, onDemandChildInspections: { aggregate: { count: number } | null } }> };
 
 export type InspectionSubscriptionVariables = Exact<{
   id: string;

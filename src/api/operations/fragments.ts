@@ -325,3 +325,44 @@ export const InspectionPastDueDataFragment: TypedDocumentNode<G.InspectionPastDu
     pastDueAt
   }
 `;
+
+/** One row of an inspection list. */
+export const InspectionsListRowFragment: TypedDocumentNode<G.InspectionsListRowFragment> = gql`
+  fragment InspectionsListRow on inspection {
+    id
+    inspectionNumber
+    type
+    name
+    status
+    timeTrackingEnabled
+    secondsElapsed
+    reviewNotes
+    createdAt
+    rrule
+    disabledAt
+    limitedToSkills {
+      skill_id
+    }
+    createdByProfileId
+    parentInspection {
+      id
+      rrule
+      inspectionNumber
+      name
+      type
+    }
+    profile {
+      id
+      avatar
+      firstName
+      lastName
+      deletedAt
+    }
+    ...InspectionChatInspection
+    ...InspectionPastDueData
+    ...OnDemandChildInspections
+  }
+  ${InspectionChatInspectionFragment}
+  ${InspectionPastDueDataFragment}
+  ${OnDemandChildInspectionsFragment}
+`;

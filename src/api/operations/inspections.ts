@@ -6,12 +6,16 @@ import {
   CustomFormResponseFragment,
   DocChipFragment,
   InspectionChatInspectionFragment,
-  InspectionPastDueDataFragment,
+  InspectionsListRowFragment,
   OnDemandChildInspectionsFragment,
   TagChipFragment,
 } from './fragments';
 
-/** An empty expression variable places no condition; `pastDue` as an empty list neither. */
+/**
+ * An empty expression variable places no condition; `pastDue` as an empty list neither.
+ * Paged lists pass `window` (a key range on createdAt, id) and `limit`; without them the
+ * list holds every row, newest first.
+ */
 export const InspectionsList: TypedDocumentNode<
   G.InspectionsListSubscription,
   G.InspectionsListSubscriptionVariables
@@ -25,6 +29,8 @@ export const InspectionsList: TypedDocumentNode<
     $profileId: uuid_comparison_exp
     $pastDue: [inspection_bool_exp!]
     $status: inspection_status_enum_comparison_exp
+    $window: [inspection_bool_exp!]
+    $limit: Int
   ) {
     inspection(
       where: {
@@ -34,47 +40,51 @@ export const InspectionsList: TypedDocumentNode<
         parentInspectionId: $parentInspectionId
         rrule: $notRecurring
         status: $status
-        _and: $pastDue
+        _and: [{ _and: $pastDue }, { _and: $window }]
       }
-      order_by: { createdAt: desc }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
     ) {
-      id
-      inspectionNumber
-      type
-      name
-      status
-      timeTrackingEnabled
-      secondsElapsed
-      reviewNotes
-      createdAt
-      rrule
-      disabledAt
-      limitedToSkills {
-        skill_id
-      }
-      createdByProfileId
-      parentInspection {
-        id
-        rrule
-        inspectionNumber
-        name
-        type
-      }
-      profile {
-        id
-        avatar
-        firstName
-        lastName
-        deletedAt
-      }
-      ...InspectionChatInspection
-      ...InspectionPastDueData
-      ...OnDemandChildInspections
+      ...InspectionsListRow
     }
   }
-  ${InspectionChatInspectionFragment}
-  ${InspectionPastDueDataFragment}
-  ${OnDemandChildInspectionsFragment}
+  ${InspectionsListRowFragment}
+`;
+
+/** One page of the same list, for loading older rows below the live ones. */
+export const InspectionsListPage: TypedDocumentNode<
+  G.InspectionsListPageQuery,
+  G.InspectionsListPageQueryVariables
+> = gql`
+  query inspectionsListPage(
+    $locationId: uuid
+    $type: inspection_type_enum_comparison_exp
+    $parentInspectionId: uuid_comparison_exp
+    $notRecurring: String_comparison_exp
+    $onDemandProfileId: uuid
+    $profileId: uuid_comparison_exp
+    $pastDue: [inspection_bool_exp!]
+    $status: inspection_status_enum_comparison_exp
+    $window: [inspection_bool_exp!]
+    $limit: Int
+  ) {
+    inspection(
+      where: {
+        locationId: { _eq: $locationId }
+        type: $type
+        profileId: $profileId
+        parentInspectionId: $parentInspectionId
+        rrule: $notRecurring
+        status: $status
+        _and: [{ _and: $pastDue }, { _and: $window }]
+      }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
+      ...InspectionsListRow
+    }
+  }
+  ${InspectionsListRowFragment}
 `;
 
 /** The whole inspection with its form definition and stored answers. */

@@ -1,8 +1,9 @@
-import { useSubscription } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
 
-import { InspectionsList as InspectionsListSubscription } from '../../api/operations/inspections';
+import type { InspectionsListSubscription } from '../../api/generated/graphql';
+import { InspectionsList as InspectionsListLive, InspectionsListPage } from '../../api/operations/inspections';
+import { usePagedLiveList } from '../../api/usePagedLiveList';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { EmptyState, LoadingAnimation } from '../../components/elements';
@@ -23,8 +24,9 @@ export interface InspectionsListProps extends InspectionsListFilter {
 }
 
 const keyOf = (inspection: InspectionListRecord) => inspection.id;
+const rowsOf = (data: InspectionsListSubscription) => data.inspection;
 
-/** The live inspections of a location; rows come, change and go as the server sends them. */
+/** The live inspections of a location, a page at a time; rows come, change and go as the server sends them. */
 export function InspectionsList({ emptyMessage, topBorder, onView, onStart, onError, ...filter }: InspectionsListProps) {
   const { activeSession, defaultLocationId } = useAppContext();
   const { locationId, onDemandProfileId, profileId, type, parentInspectionId, recurring, pastDue } = filter;
@@ -38,15 +40,14 @@ export function InspectionsList({ emptyMessage, topBorder, onView, onStart, onEr
       ),
     [locationId, onDemandProfileId, profileId, type, parentInspectionId, recurring, pastDue, defaultLocationId],
   );
-  // The subscription resends the whole list on every change; normalising thousands of rows into
-  // the cache each time costs seconds and nothing else reads them from there.
-  const { data, loading, error } = useSubscription(InspectionsListSubscription, { variables, fetchPolicy: 'no-cache' });
+  const list = usePagedLiveList({ subscription: InspectionsListLive, page: InspectionsListPage, filter: variables, rows: rowsOf });
+  const error = list.status === 'error' ? list.message : null;
   const now = useMinuteClock();
 
   useEffect(() => {
-    if (!error) return;
-    showAlert(t('Uh oh...'), error.message);
-    onError?.(error.message);
+    if (error === null) return;
+    showAlert(t('Uh oh...'), error);
+    onError?.(error);
     // Once per failure, not on every new handler identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
@@ -65,9 +66,8 @@ export function InspectionsList({ emptyMessage, topBorder, onView, onStart, onEr
     [activeSession, now, topBorder, onView, onStart],
   );
 
-  const rows = data?.inspection;
-  if (loading || !rows) return <LoadingAnimation />;
-  if (rows.length === 0) {
+  if (list.status === 'error' || list.status === 'loading') return <LoadingAnimation />;
+  if (list.status === 'empty') {
     const message = emptyMessage ?? (type ? getInspectionTypeMap()[type].emptyMessage : t('Inspections will show here.'));
     return <EmptyState picture="inspections" text={message} />;
   }
@@ -75,9 +75,12 @@ export function InspectionsList({ emptyMessage, topBorder, onView, onStart, onEr
     <FlatList
       testID="inspections-list"
       style={styles.list}
-      data={rows}
+      data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={list.loadingMore ? <LoadingAnimation /> : null}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}

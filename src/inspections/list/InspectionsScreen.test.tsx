@@ -54,7 +54,8 @@ async function choose(chip: string) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('InspectionsScreen filters', () => {
-  const common = { locationId: 'loc-1', profileId: {}, parentInspectionId: {}, status: {} };
+  // The first page: the newest fifty, no key bound yet.
+  const common = { locationId: 'loc-1', profileId: {}, parentInspectionId: {}, status: {}, window: [], limit: 50 };
 
   it.each([
     ['All Inspections', { ...common, type: { _eq: 'STANDARD' }, notRecurring: { _is_null: true }, onDemandProfileId: null, pastDue: [] }],
