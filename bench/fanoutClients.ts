@@ -14,29 +14,30 @@ export interface FanoutClientsData {
 
 export type FanoutClientsMessage =
   | { type: 'ready' }
-  /** Absolute times (performance.timeOrigin + now) of each subscription's second result. */
-  | { type: 'updated'; times: number[] };
+  /** Absolute times (performance.timeOrigin + now) at which each subscription had the result of write `round`. */
+  | { type: 'updated'; round: number; times: number[] };
 
 const now = () => performance.timeOrigin + performance.now();
 
 async function run({ socketUrl, cookies, query, variables }: FanoutClientsData): Promise<void> {
   const port = parentPort!;
   const sockets = await Promise.all(cookies.map((cookie) => BenchSocket.open(socketUrl, cookie)));
-  const times: number[] = [];
+  // The writer waits for every subscriber before the next write, so result n + 1 answers write n.
+  const rounds: number[][] = [];
   let firstResults = 0;
   variables.forEach((vars, i) => {
     let seen = 0;
     sockets[i % sockets.length]!.start(query, vars, (payload) => {
       if (payload.errors) throw new Error(payload.errors[0]!.message);
       seen += 1;
-      if (seen === 1 && ++firstResults === variables.length) port.postMessage({ type: 'ready' } satisfies FanoutClientsMessage);
-      if (seen === 2) {
-        times.push(now());
-        if (times.length === variables.length) {
-          port.postMessage({ type: 'updated', times } satisfies FanoutClientsMessage);
-          sockets.forEach((socket) => socket.close());
-        }
+      if (seen === 1) {
+        if (++firstResults === variables.length) port.postMessage({ type: 'ready' } satisfies FanoutClientsMessage);
+        return;
       }
+      const round = seen - 2;
+      const times = (rounds[round] ??= []);
+      times.push(now());
+      if (times.length === variables.length) port.postMessage({ type: 'updated', round, times } satisfies FanoutClientsMessage);
     });
   });
 }

@@ -1,7 +1,10 @@
 import { DEMO } from '../gateway/src/db/seed/demo';
 
-/** `InspectionsList` as the tab asks for the main plant's inspections with one status filter. */
-export const inspectionListVariables = (status: object) => ({
+/**
+ * `InspectionsList` as the tab asks for the main plant's inspections with one status filter:
+ * its first page, or (`paged` false) every row at once as the list asked before paging.
+ */
+export const inspectionListVariables = (status: object, paged = true) => ({
   locationId: DEMO.locations.mainPlant,
   type: {},
   parentInspectionId: {},
@@ -9,4 +12,5 @@ export const inspectionListVariables = (status: object) => ({
   profileId: {},
   pastDue: [],
   status,
+  ...(paged ? { window: [], limit: 50 } : {}),
 });

@@ -14,7 +14,7 @@ const USERS = ['admin@quillfern.test', 'user@quillfern.test', 'author@quillfern.
 // Lists a user really opens: all, open-or-in-progress, and open only.
 const STATUS_FILTERS = [{}, { _neq: 'CLOSED' }, { _eq: 'OPEN' }];
 const WORKERS = 4;
-
+const WRITES = 20;
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -22,21 +22,36 @@ function startClients(data: FanoutClientsData) {
   // Workers do not inherit tsx's loader: register it before loading the TypeScript file.
   const file = JSON.stringify(path.join(__dirname, 'fanoutClients.ts'));
   const worker = new Worker(`require('tsx/cjs'); require(${file});`, { eval: true, workerData: data });
-  const next = (type: FanoutClientsMessage['type']) =>
-    new Promise<FanoutClientsMessage>((resolve, reject) => {
-      const onMessage = (message: FanoutClientsMessage) => {
-        if (message.type !== type) return;
-        worker.off('message', onMessage);
-        resolve(message);
-      };
-      worker.on('message', onMessage);
-      worker.once('error', reject);
-    });
-  const ready = next('ready');
-  return { worker, ready, updated: ready.then(() => next('updated')) };
+  const failed = new Promise<never>((_, reject) => worker.once('error', reject));
+  const ready = new Promise<void>((resolve) => {
+    const onReady = (message: FanoutClientsMessage) => {
+      if (message.type !== 'ready') return;
+      worker.off('message', onReady);
+      resolve();
+    };
+    worker.on('message', onReady);
+  });
+  const rounds = new Map<number, (times: number[]) => void>();
+  const arrived = new Map<number, number[]>();
+  worker.on('message', (message: FanoutClientsMessage) => {
+    if (message.type !== 'updated') return;
+    const resolve = rounds.get(message.round);
+    if (resolve) resolve(message.times);
+    else arrived.set(message.round, message.times);
+  });
+  const updated = (round: number) =>
+    Promise.race([
+      failed,
+      new Promise<number[]>((resolve) => {
+        const early = arrived.get(round);
+        if (early) resolve(early);
+        else rounds.set(round, resolve);
+      }),
+    ]);
+  return { worker, ready: Promise.race([failed, ready]), updated };
 }
 
-/** Opens the subscriptions, makes one write every list reads, and times each subscriber's new result. */
+/** Opens the subscriptions (first pages of the list), makes writes every list reads, and times each subscriber's new result. */
 export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets }: { subscriptions: number; sockets: number }) {
   const query = print(InspectionsList);
   const cookies = await Promise.all(USERS.map((email) => gateway.cookieFor(email)));
@@ -57,26 +72,36 @@ export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets
   const total = Math.ceil(subscriptions / WORKERS) * WORKERS;
   console.log(`live fan-out: ${total} subscriptions on ${Math.ceil(sockets / WORKERS) * WORKERS} sockets, first results in ${(now() - openedAt).toFixed(0)} ms`);
 
-  // A comment on an open inspection of the location changes every one of these lists.
+  // A comment on the newest open inspection of the location changes the first page of every one of these lists.
   const writer = await BenchSocket.open(gateway.socketUrl, cookies[0]!);
   const target = (await writer.request(
-    'query openInspection($locationId: uuid!) { inspection(where: {locationId: {_eq: $locationId}, status: {_eq: OPEN}}, limit: 1) { id } }',
+    'query openInspection($locationId: uuid!) { inspection(where: {locationId: {_eq: $locationId}, status: {_eq: OPEN}}, order_by: [{createdAt: desc}, {id: desc}], limit: 1) { id } }',
     { locationId: DEMO.locations.mainPlant },
   )) as { data: { inspection: { id: string }[] } };
   const inspectionId = target.data.inspection[0]?.id;
   if (!inspectionId) throw new Error('no open inspection to comment on');
-  const writtenAt = now();
-  const written = await writer.request(print(CreateInspectionComment), { object: [{ inspectionId, body: 'Bench comment' }] });
-  if (written.errors) throw new Error(written.errors[0]!.message);
 
-  const results = await Promise.race([
-    Promise.all(groups.map((group) => group.updated)),
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), 10_000)),
-  ]);
-  if (!results) console.log('live fan-out: not every subscriber had the new result after 10 s');
-  else {
-    const latencies = results.flatMap((message) => (message.type === 'updated' ? message.times : [])).map((t) => t - writtenAt);
-    console.log(`live fan-out: time from the write to each subscriber's new result: ${summary(latencies)}`);
+  const latencies: number[] = [];
+  const slowest: number[] = [];
+  for (let round = 0; round < WRITES; round++) {
+    const writtenAt = now();
+    const written = await writer.request(print(CreateInspectionComment), { object: [{ inspectionId, body: `Bench comment ${round}` }] });
+    if (written.errors) throw new Error(written.errors[0]!.message);
+    const results = await Promise.race([
+      Promise.all(groups.map((group) => group.updated(round))),
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), 10_000)),
+    ]);
+    if (!results) {
+      console.log(`live fan-out: not every subscriber had the result of write ${round + 1} after 10 s`);
+      break;
+    }
+    const times = results.flat().map((t) => t - writtenAt);
+    latencies.push(...times);
+    slowest.push(Math.max(...times));
+  }
+  if (slowest.length > 0) {
+    console.log(`live fan-out: time from a write to each subscriber's new result: ${summary(latencies)}`);
+    console.log(`live fan-out: time from a write to the last subscriber's new result: ${summary(slowest)}`);
   }
   writer.close();
   await Promise.all(groups.map((group) => group.worker.terminate()));

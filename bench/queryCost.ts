@@ -6,7 +6,7 @@ import { BenchSocket } from './benchSocket';
 import { inspectionListVariables } from './inspectionListVariables';
 import { summary } from './stats';
 
-const RUNS = 10;
+const RUNS = 20;
 
 async function time(socket: BenchSocket, query: string, variables: Record<string, unknown>) {
   const samples: number[] = [];
@@ -30,8 +30,10 @@ export async function queryCost(gateway: BenchGateway) {
   )) as { data: { inspection_aggregate: { aggregate: { count: number } } } };
   const rows = count.data.inspection_aggregate.aggregate.count;
 
-  const list = await time(socket, print(InspectionsList), inspectionListVariables({ _neq: 'CLOSED' }));
-  console.log(`InspectionsList (${rows} inspections at the location, open ones listed, ${(list.bytes / 1024).toFixed(0)} KB): ${summary(list.samples)}`);
+  const page = await time(socket, print(InspectionsList), inspectionListVariables({ _neq: 'CLOSED' }));
+  console.log(`InspectionsList, first page (${rows} inspections at the location, open ones listed, ${(page.bytes / 1024).toFixed(0)} KB): ${summary(page.samples)}`);
+  const unpaged = await time(socket, print(InspectionsList), inspectionListVariables({ _neq: 'CLOSED' }, false));
+  console.log(`InspectionsList, every row as before paging (${(unpaged.bytes / 1024).toFixed(0)} KB): ${summary(unpaged.samples)}`);
 
   // The audit in review: the largest form of the demo, with stored answers.
   const id = DEMO.inspections.auditInReview;

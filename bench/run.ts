@@ -10,14 +10,14 @@ async function main(): Promise<void> {
   formsEngine();
   await formulaEngine();
   const scale = Number(process.env.BENCH_SCALE ?? 100);
-  await withGateway(scale, queryCost);
-  // The fan-out runs on the everyday demo data: lists of a few dozen rows, as a site has open.
-  await withGateway(1, (gateway) =>
-    liveFanout(gateway, {
+  // The fan-out's lists are first pages, so it runs on the large data as well.
+  await withGateway(scale, async (gateway) => {
+    await queryCost(gateway);
+    await liveFanout(gateway, {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),
-    }),
-  );
+    });
+  });
   await browserFigures();
   const { rss, heapUsed } = process.memoryUsage();
   console.log(`memory at the end: rss ${(rss / 2 ** 20).toFixed(0)} MB, heap ${(heapUsed / 2 ** 20).toFixed(0)} MB`);

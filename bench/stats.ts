@@ -7,5 +7,5 @@ export function percentile(sorted: readonly number[], p: number): number {
 export function summary(samples: readonly number[]): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  return `median ${ms(percentile(sorted, 50))}, p99 ${ms(percentile(sorted, 99))}, max ${ms(sorted[sorted.length - 1] ?? NaN)} (n=${sorted.length})`;
+  return `median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1] ?? NaN)} (n=${sorted.length})`;
 }
