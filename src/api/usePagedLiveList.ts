@@ -1,6 +1,6 @@
 import type { ErrorLike, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   firstWindow,
@@ -21,6 +21,7 @@ export interface PagedLiveListOptions<TData, TVars extends PageVariables, TRow> 
   page: TypedDocumentNode<TData, TVars>;
   /** The list's own conditions. */
   filter: Omit<TVars, keyof PageVariables>;
+  /** The rows of an answer; a stable function (a new one starts the subscription again). */
   rows: (data: TData) => readonly TRow[];
   pageSize?: number;
 }
@@ -63,8 +64,6 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
   pageSize = PAGE_SIZE,
 }: PagedLiveListOptions<TData, TVars, TRow>): PagedLiveList<TRow> {
   const client = useApolloClient();
-  const rowsRef = useRef(rowsOf);
-  rowsRef.current = rowsOf;
   const filterKey = JSON.stringify(filter);
   const [stored, setPaging] = useState(() => startPaging<TRow>(filterKey, pageSize));
   const paging = stored.filterKey === filterKey ? stored : startPaging<TRow>(filterKey, pageSize);
@@ -83,14 +82,14 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
     const running = client.subscribe({ query: subscription, variables, fetchPolicy: 'no-cache' }).subscribe({
       next: (result) => {
         if (result.error) setFailure({ filterKey, message: result.error.message });
-        else if (result.data) setLive({ key: liveKey, filterKey, rows: rowsRef.current(result.data as TData) });
+        else if (result.data) setLive({ key: liveKey, filterKey, rows: rowsOf(result.data as TData) });
       },
       error: (error: ErrorLike) => setFailure({ filterKey, message: messageOf(error) }),
     });
     return () => running.unsubscribe();
     // liveKey stands for the variables.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, subscription, liveKey]);
+  }, [client, subscription, rowsOf, liveKey]);
 
   const current = live?.filterKey === filterKey ? live : null;
   // Until the widened window answers, the rows of the last one and the page below them.
@@ -108,7 +107,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
       .query({ query: page, variables: pageVariables, fetchPolicy: 'no-cache' })
       .then(({ data, error }) => {
         if (error || !data) throw error ?? new Error('The list page came back empty.');
-        const more = rowsRef.current(data as TData);
+        const more = rowsOf(data as TData);
         setPaging((state) =>
           ours(state)
             ? {
@@ -126,7 +125,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
         setPaging((state) => (ours(state) ? { ...state, loadingMore: false } : state));
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, page, filterKey, rows, hasMore, paging, pageSize]);
+  }, [client, page, rowsOf, filterKey, rows, hasMore, paging, pageSize]);
 
   if (failure?.filterKey === filterKey) return { status: 'error', message: failure.message };
   if (!rows) return { status: 'loading' };
