@@ -9,6 +9,7 @@ import {
   FormSelector,
   InspectionMultiSelector,
   InspectionsList,
+  InspectionsListPage,
   IssuesList,
   ProfileMultiSelector,
   ProfilesTagGrid,
@@ -19,6 +20,7 @@ import {
   TeamMultiSelector,
   TeamsTagGrid,
 } from '../../../../src/api/operations';
+import { atOrNewerThan, olderThan } from '../../../../src/api/pagedWindow';
 import type { Database } from '../../db/database';
 import { DEMO } from '../../db/seed/demo';
 import { EMAIL, startSeededGateway, type AppClient, type SeededGateway } from './app-gateway';
@@ -63,6 +65,30 @@ describe('catalogue filters against the seeded gateway', () => {
     });
     type Row = G.InspectionsListSubscription['inspection'][number];
     const list = async (variables: G.InspectionsListSubscriptionVariables) => (await admin.first(InspectionsList, variables)).inspection;
+
+    test('pages on createdAt then id: pages of four walk the whole list once, a tie across a page boundary included', async () => {
+      const location = DEMO.locations.mainPlant;
+      const all = await list(noFilter(location));
+      const tied = all.slice(3, 6);
+      const set = (id: string, createdAt: string) => db.query('UPDATE inspection SET "createdAt" = $1 WHERE id = $2', [createdAt, id]);
+      for (const row of tied) await set(row.id, tied[0]!.createdAt);
+      try {
+        const whole = await list(noFilter(location));
+        const walked: Row[] = [];
+        for (let window: object[] = []; ; ) {
+          const page = (await admin.query(InspectionsListPage, { ...noFilter(location), window, limit: 4 })).inspection;
+          if (page.length === 0) break;
+          walked.push(...page);
+          window = olderThan(page.at(-1)!);
+        }
+        assert.deepEqual(ids(walked), ids(whole));
+        // The live window from a loaded row holds that row and everything newer, no more.
+        const live = await admin.first(InspectionsList, { ...noFilter(location), window: atOrNewerThan(whole[4]!), limit: 100 });
+        assert.deepEqual(ids(live.inspection), ids(whole.slice(0, 5)));
+      } finally {
+        for (const row of tied) await set(row.id, row.createdAt);
+      }
+    });
 
     for (const location of [DEMO.locations.mainPlant, DEMO.locations.warehouse]) {
       test(`with every expression empty: every inspection of location ${location}, newest first`, async () => {
