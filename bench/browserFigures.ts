@@ -10,6 +10,8 @@ import { BIG_INSPECTION, insertBigInspection } from './bigInspection';
 import { summary } from './stats';
 
 const RUNS = 5;
+// The first row of the list is a headline figure: enough samples for a p95.
+const LIST_RUNS = 20;
 const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = join(ROOT, '.bench');
 const BUILD_DIR = join(BENCH_DIR, 'dist');
@@ -90,9 +92,9 @@ async function openBigInspection(page: Page, origin: string): Promise<number> {
   return performance.now() - startedAt;
 }
 
-async function samples(browser: Browser, origin: string, measure: (page: Page, origin: string) => Promise<number>) {
+async function samples(browser: Browser, origin: string, measure: (page: Page, origin: string) => Promise<number>, runs = RUNS) {
   const taken: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     const page = await signedInPage(browser, origin);
     try {
       taken.push(await measure(page, origin));
@@ -137,7 +139,7 @@ export async function browserFigures(): Promise<void> {
     console.log(`browser gateway seeded (inspections: ${count}) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     browser = await chromium.launch({ executablePath: CHROMIUM });
-    const list = await samples(browser, origin, listLoad);
+    const list = await samples(browser, origin, listLoad, LIST_RUNS);
     console.log(`inspections tab, page load to first row drawn: ${summary(list)}`);
     const open = await samples(browser, origin, openBigInspection);
     console.log(`${BIG_INSPECTION.inputs}-field inspection, tap to first input ready: ${summary(open)}`);

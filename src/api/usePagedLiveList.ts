@@ -36,7 +36,7 @@ export type PagedLiveList<TRow> =
 interface Paging<TRow> {
   filterKey: string;
   window: ListWindow;
-  /** Rows shown until the widened live window answers. */
+  /** Pages shown below the live rows until the widened live window answers. */
   below: readonly TRow[];
   exhausted: boolean;
   loadingMore: boolean;
@@ -100,6 +100,8 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
     const oldest = rows?.at(-1);
     if (!rows || !oldest || !hasMore || paging.loadingMore) return;
     const shown = rows;
+    // Pages the live window does not cover yet; once it answered, only the new one.
+    const pending = current?.key === liveKey ? [] : paging.below;
     const ours = (state: Paging<TRow>) => state.filterKey === filterKey;
     setPaging({ ...paging, loadingMore: true });
     const pageVariables = { ...filter, window: olderThan(oldest), limit: pageSize } as unknown as TVars;
@@ -114,7 +116,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
                 ...state,
                 loadingMore: false,
                 exhausted: more.length < pageSize,
-                below: mergeRows(shown, more),
+                below: mergeRows(pending, more),
                 window: more.length > 0 ? widenedWindow(state.window, shown.length, more, pageSize) : state.window,
               }
             : state,
@@ -125,7 +127,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
         setPaging((state) => (ours(state) ? { ...state, loadingMore: false } : state));
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, page, rowsOf, filterKey, rows, hasMore, paging, pageSize]);
+  }, [client, page, rowsOf, filterKey, liveKey, current, rows, hasMore, paging, pageSize]);
 
   if (failure?.filterKey === filterKey) return { status: 'error', message: failure.message };
   if (!rows) return { status: 'loading' };
