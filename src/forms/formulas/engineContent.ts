@@ -19,7 +19,7 @@ export function isNumberLike(value: unknown): boolean {
  */
 export function literalContent(value: string | number): string | number {
   if (typeof value === 'number' || isNumberLike(value)) return Number(value);
-  // The empty text stays an empty cell.
+  // The empty text has nothing the engine could read into it.
   return value === '' ? value : `${LITERAL_MARK}${value}`;
 }
 
