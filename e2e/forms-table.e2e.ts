@@ -63,6 +63,27 @@ test('a cell edited with an "@" reference computes from the chosen field', async
   await expect(cell(page, 'B6')).toHaveText('121');
 });
 
+test('typed dates, times and quoted "@" stay as typed, also when the cell is edited again', async ({ page }) => {
+  await openCostsPage(page);
+  const input = page.getByLabel('Cell content');
+  for (const [address, typed, shown] of [
+    ['B5', '01/02/2024', '01/02/2024'],
+    ['C5', '12:30', '12:30'],
+    ['C6', '="ops@example.com"', 'ops@example.com'],
+  ] as const) {
+    await cell(page, address).click();
+    await cell(page, address).click();
+    await input.pressSequentially(typed);
+    await input.press('Enter');
+    await expect(cell(page, address)).toHaveText(shown);
+    await cell(page, address).click();
+    await expect(input).toHaveValue(typed);
+    await input.press('Enter');
+  }
+  // The totals beside them still compute.
+  await expect(cell(page, 'D5')).toHaveText('580');
+});
+
 async function longPress(page: Page, address: string) {
   const box = await cell(page, address).boundingBox();
   if (!box) throw new Error(`cell ${address} is not shown`);

@@ -3,6 +3,7 @@ import { startingTable } from '../fields/TABLE/operations';
 import type { CustomFormField, CustomFormResponse, FieldResponse } from '../model/types';
 import { fieldOperations } from '../registry/fieldOperations';
 import { sheetContentOf } from '../table/model';
+import { literalContent } from './engineContent';
 import { formulaNameOf, REFERENCE_SHEET } from './names';
 import { mapCustomFormValuesToString, referencedFieldsOf } from './referencedValues';
 import type { FormulaEngine, FormulaLibrary, FormulaWorkbook } from './types';
@@ -57,7 +58,7 @@ export async function buildFormulaEngine(
   workbook.batch(() => {
     const sheetId = workbook.getSheetId(workbook.addSheet(REFERENCE_SHEET));
     if (sheetId === undefined) return;
-    workbook.setSheetContent(sheetId, primitives.map((primitive) => [primitive]));
+    workbook.setSheetContent(sheetId, primitives.map((primitive) => [literalContent(primitive)]));
     referenced.forEach((field, position) => {
       const name = formulaNameOf(field.id);
       const expression = `=${REFERENCE_SHEET}!$A$${position + 1}`;

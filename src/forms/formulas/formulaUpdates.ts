@@ -1,16 +1,14 @@
 import type { GraphqlClient } from '../../api/graphqlClient';
 import type { CustomFormField, EditingState } from '../model/types';
 import { isTableRecord, readTableFromSheet } from '../table/model';
+import { isNumberLike, literalContent } from './engineContent';
 import { REFERENCE_SHEET } from './names';
 import { getReferencedValues, referencedFieldsOf } from './referencedValues';
 import type { FormulaEngine, ReferencedValue } from './types';
 
 type SheetValue = ReturnType<FormulaEngine['workbook']['getCellValue']>;
 
-const isNumberLike = (value: unknown): boolean =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-
-/** Numbers and number-like texts compare by number (the engine stores "5" as 5); the rest by equality. */
+/** Numbers and number-like texts compare by number (the sheet holds "5" as 5); the rest by equality. */
 function sameReference(current: SheetValue | undefined, next: ReferencedValue['value']): boolean {
   if (isNumberLike(current) && isNumberLike(next)) return Number(current) === Number(next);
   // An empty cell reads as nothing, an unanswered field is empty text.
@@ -27,7 +25,7 @@ export function writeReferencedValues(engine: FormulaEngine, referenceSheet: num
   const stale = values.flatMap((referenced, row) => (sameReference(current[row]?.[0], referenced.value) ? [] : [{ row, referenced }]));
   if (stale.length === 0) return [];
   const changes = workbook.batch(() => {
-    for (const { row, referenced } of stale) workbook.setCellContents({ sheet: referenceSheet, col: 0, row }, [[referenced.value]]);
+    for (const { row, referenced } of stale) workbook.setCellContents({ sheet: referenceSheet, col: 0, row }, [[literalContent(referenced.value)]]);
   });
   const sheets = new Set<number>();
   for (const change of changes) {

@@ -121,3 +121,79 @@ describe('formula engine', () => {
     expect(shown({ ...fast, ...rereadTables(engine, fast, ['table-1']) })[3]).toBe('By User fast');
   });
 });
+
+describe('answers on the reference sheet', () => {
+  const count = makeField('NUMBER', { id: 'count-1' });
+  const text = makeField('SINGLE_TEXT', { id: 'text-1' });
+  const pick = makeField('SINGLE_SELECT', { id: 'pick-1', options: [{ name: 'Yes', value: 'TRUE', color: null, score: null }] });
+  const checks = [
+    `=${formulaNameOf('text-1')}`,
+    `=SUM(${formulaNameOf('count-1')},${formulaNameOf('text-1')})`,
+    `=${formulaNameOf('text-1')}="=1/0"`,
+    `=${formulaNameOf('pick-1')}="TRUE"`,
+  ];
+  const sheetTable = makeField('TABLE', {
+    id: 'table-1',
+    metadata: { value: { initValue: { columns: checks.map(() => ({})), rows: [{ cells: checks.map((value) => ({ value, format: {} })) }] } } },
+  });
+  // A sheet whose name a text could reach as a reference.
+  const secret = makeField('TABLE', {
+    id: 'tbl2',
+    metadata: { value: { initValue: { columns: [{}], rows: [{ cells: [{ value: 'secret', format: {} }] }] } } },
+  });
+  const form = [count, text, pick, sheetTable, secret];
+  const noClient = {} as GraphqlClient;
+
+  async function openWith(answers: FieldResponse[]) {
+    const engine = await buildFormulaEngine(formulaTestLibrary, form, noClient, { values: answers });
+    const referenceSheet = engine.workbook.getSheetId(REFERENCE_SHEET)!;
+    const seen = (field: CustomFormField) => engine.workbook.getCellValue({ sheet: referenceSheet, col: 0, row: form.indexOf(field) });
+    let state = buildInitialFormValues({ fields: form }, { values: answers }, engine);
+    const update = createFormulaUpdater(engine, form, noClient);
+    const edit = async (field: CustomFormField, value: unknown) => {
+      state = { ...state, [field.id]: { ...state[field.id]!, value } };
+      state = { ...state, ...rereadTables(engine, state, await update(state)) };
+    };
+    return { seen, edit, shown: () => shown(state) };
+  }
+
+  it.each<[string, FieldResponse['value'], unknown]>([
+    ['a formula', '=1/0', '=1/0'],
+    ['a reference to another table', '=tbl2!A1', '=tbl2!A1'],
+    ['a date', '01/02/2024', '01/02/2024'],
+    ['a time', '12:30', '12:30'],
+    ['a boolean word', 'TRUE', 'TRUE'],
+    ['a text starting with an apostrophe', "'quoted", "'quoted"],
+    ['a lone apostrophe', "'", "'"],
+    ['a decimal', '12.5', 12.5],
+    ['a number with blanks around it', ' 7 ', 7],
+    ['an empty text', '', ''],
+  ])('hands a text answer holding %s to the sheet as it is, stored or typed', async (_case, given, expected) => {
+    const stored = await openWith([answer(text, given)]);
+    expect(stored.seen(text)).toEqual(expected);
+    expect(stored.shown()[0]).toEqual(expected);
+    const typed = await openWith([answer(text, 'before')]);
+    await typed.edit(text, given);
+    expect(typed.seen(text)).toEqual(expected);
+    expect(typed.shown()[0]).toEqual(expected);
+  });
+
+  it.each<[string, CustomFormField, FieldResponse['value'], unknown]>([
+    ['a number as text', count, '12.5', 12.5],
+    ['a number', count, 0, 0],
+    ['a lone minus sign', count, '-', '-'],
+    ["a select's value, not parsed as a boolean", pick, 'TRUE', 'TRUE'],
+  ])('hands %s to the sheet as its primitive', async (_case, field, given, expected) => {
+    const opened = await openWith([]);
+    await opened.edit(field, given);
+    expect(opened.seen(field)).toEqual(expected);
+  });
+
+  it('keeps sums over number-like answers and comparisons with texts working', async () => {
+    const opened = await openWith([answer(count, '12.5'), answer(text, ' 7 '), answer(pick, 'TRUE')]);
+    expect(opened.shown()).toEqual([7, 19.5, false, true]);
+    // Taken as a formula the text would give #DIV/0!; as a text it is no number to add.
+    await opened.edit(text, '=1/0');
+    expect(opened.shown()).toEqual(['=1/0', '#VALUE!', true, true]);
+  });
+});

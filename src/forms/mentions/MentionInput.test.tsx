@@ -52,15 +52,15 @@ describe('MentionInput', () => {
     expect(screen.getByText('@Room')).toBeTruthy();
   });
 
-  it('keeps a mention outside the edited stretch and drops one whose text is changed', () => {
+  it.each(['Room', 'Pressure [bar]'])('keeps a mention of %j outside the edited stretch and drops one whose text is changed', (name) => {
     const onChange = jest.fn();
-    const token = mentionToken('Room', 'room');
+    const token = mentionToken(name, 'room');
     render(<Harness initial={`Check of ${token}`} onChange={onChange} />);
 
-    typeText('Checks of @Room');
+    typeText(`Checks of @${name}`);
     expect(onChange).toHaveBeenLastCalledWith(`Checks of ${token}`);
 
-    typeText('Checks of @Roo');
-    expect(onChange).toHaveBeenLastCalledWith('Checks of @Roo');
+    typeText(`Checks of @${name.slice(0, -1)}`);
+    expect(onChange).toHaveBeenLastCalledWith(`Checks of @${name.slice(0, -1)}`);
   });
 });

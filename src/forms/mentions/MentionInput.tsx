@@ -5,7 +5,7 @@ import { type Suggestion, type TriggersConfig, useMentions } from 'react-native-
 import { TextField, type TextFieldProps } from '../../components/inputs';
 import { colors, fonts } from '../../components/theme';
 import { MentionSuggestions } from './MentionSuggestions';
-import type { MentionSuggestion } from './mentionTokens';
+import { type MentionSuggestion, mentionToken, mentionTokenParts, wholeMentionTokenPattern } from './mentionTokens';
 
 export interface SuggestionDrawerProps {
   keyword: string | undefined;
@@ -47,7 +47,15 @@ export function MentionInput({ value, onChange, partTypes, style, ...fieldProps 
       Object.fromEntries(
         partTypes.map((partType) => [
           partType.trigger,
-          { trigger: partType.trigger, textStyle: partType.textStyle ?? mentionTextStyle, isInsertSpaceAfterMention: true },
+          {
+            trigger: partType.trigger,
+            textStyle: partType.textStyle ?? mentionTextStyle,
+            isInsertSpaceAfterMention: true,
+            // The library's own pattern loses tokens whose shown name holds brackets.
+            pattern: wholeMentionTokenPattern,
+            getTriggerData: (token: string) => ({ original: token, trigger: partType.trigger, ...mentionTokenParts(token) }),
+            getTriggerValue: (suggestion: Suggestion) => mentionToken(suggestion.name, suggestion.id),
+          },
         ]),
       ),
     [partTypes],

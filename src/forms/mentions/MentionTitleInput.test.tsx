@@ -48,6 +48,20 @@ describe('MentionTitleInput', () => {
     expect(screen.getByText('Too long')).toBeTruthy();
   });
 
+  it('shows a mention of a field whose name holds brackets by that name', async () => {
+    const withBrackets: MockLink.MockedResponse = {
+      request: { query: GetFormFieldSuggestionsByForm, variables: { formId: 'form-1' } },
+      result: { data: { form_field: [field('temp', 'Temp [C]', 'NUMBER')] } },
+    };
+    render(
+      <MockedProvider mocks={[withBrackets]}>
+        <MentionTitleInput value={`Check of ${mentionToken('Temp [C]', 'temp')}`} label="Inspection Name" onChange={jest.fn()} formId="form-1" />
+      </MockedProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(highlighted()).toEqual([' @ Temp [C] ']);
+  });
+
   it('shows every mention as not found when the suggestions cannot be read', async () => {
     await renderInput(failing, { formId: 'form-1' });
     expect(highlighted()).toEqual(['Field Not Found', 'Field Not Found']);

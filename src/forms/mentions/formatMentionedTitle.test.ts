@@ -53,6 +53,7 @@ describe('formatMentionedTitle', () => {
     ['a type without a primitive as its mention display', `Of ${mentionToken('Checks', 'checks')}`, [answer(CHECKS, { EXITS: true })], 'Of  @ Checks '],
     ['a stored value of another type as unanswered', `Check of ${mentionToken('Room', 'room')}`, [answer({ ...ROOM, type: 'SINGLE_TEXT' }, '12')], 'Check of  @ Room '],
     ['an unanswered field without description by its id', `Ref ${mentionToken('x', 'unnamed')}`, [], 'Ref  @ unnamed '],
+    ['a field whose name holds brackets', `Check ${mentionToken('Temp [C]', 'room')} ok`, [answer(ROOM, 21)], 'Check 21 ok'],
   ])('resolves %s', async (_case, name, values, expected) => {
     const { formattedName } = await resolve(name, fakeClient(values));
     expect(formattedName).toBe(expected);

@@ -18,6 +18,17 @@ describe('mention tokens', () => {
     expect(replaceMentionTokens(text, (id) => `<${id}>`)).toBe('Check of <field-room> in <field-area>, again <field-room>; {@}[broken](');
   });
 
+  it.each([
+    ['brackets', 'Temp [C]'],
+    ['an opening bracket only', 'Temp [C'],
+    ['a closing bracket only', 'C]'],
+    ['a closing bracket and parenthesis', 'Odd](name'],
+  ])('finds a token whose shown name holds %s, beside a plain one', (_case, name) => {
+    const text = `${mentionToken(name, 'field-temp')} and ${room}`;
+    expect(mentionFieldIds(text)).toEqual(['field-temp', 'field-room']);
+    expect(replaceMentionTokens(text, (id, shown) => `<${id}:${shown}>`)).toBe(`<field-temp:${name}> and <field-room:Room>`);
+  });
+
   it('shows a label as blank, @, blank, label, blank', () => {
     expect(transformMentionDisplay('Room')).toBe(' @ Room ');
     expect(transformMentionDisplay('')).toBe(' @  ');

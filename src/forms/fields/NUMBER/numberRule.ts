@@ -42,8 +42,20 @@ export function readNumberRule(settings: JsonValue | undefined): NumberRule | un
   return usable ? { operator, operand } : undefined;
 }
 
+/** A range with one open side is a plain comparison with its other bound. */
+function oneBoundRule({ operator, operand }: NumberRule): { words: string; bound: number } | undefined {
+  if (!isRange(operator) || (operand.min !== null && operand.max !== null)) return undefined;
+  const inside = operator === 'RANGE';
+  if (operand.min !== null) return { words: inside ? 'at least' : NUMBER_OPERATOR_WORDS.LESS_THAN, bound: operand.min };
+  if (operand.max !== null) return { words: inside ? 'at most' : NUMBER_OPERATOR_WORDS.GREATER_THAN, bound: operand.max };
+  return undefined;
+}
+
 /** "Value must be between 1 and 10": the operator words are looked up first, then the sentence. */
-export function numberRuleMessage(t: Translate, { operator, operand }: NumberRule): string {
+export function numberRuleMessage(t: Translate, rule: NumberRule): string {
+  const { operator, operand } = rule;
+  const oneBound = oneBoundRule(rule);
+  if (oneBound) return t(`Value must be ${t(oneBound.words)} ${String(oneBound.bound)}`);
   const shown = isRange(operator) ? `${String(operand.min)} and ${String(operand.max)}` : String(operand.singleValue);
   return t(`Value must be ${t(NUMBER_OPERATOR_WORDS[operator])} ${shown}`);
 }

@@ -1,3 +1,4 @@
+import { cellContent } from '../../formulas/engineContent';
 import type { FormulaEngine } from '../../formulas/types';
 import { emptyCell } from './emptyTable';
 import { readTableFromSheet } from './readTableFromSheet';
@@ -26,7 +27,7 @@ export function ensureTableSheet(engine: FormulaEngine, fieldId: string, table: 
 
 export function changeCell(engine: FormulaEngine, fieldId: string, table: TableRecord, { column, row }: CellPosition, content: CellValue): TableRecord {
   const sheet = sheetIdOf(engine, fieldId);
-  engine.workbook.setCellContents({ sheet, col: column, row }, [[content]]);
+  engine.workbook.setCellContents({ sheet, col: column, row }, [[cellContent(content)]]);
   return readTableFromSheet(engine.workbook, table, sheet);
 }
 

@@ -82,6 +82,26 @@ describe('computing cells', () => {
     expect(fixed.rows[0]?.cells[1]).toBe(table.rows[0]?.cells[1]);
   });
 
+  it.each<[string, string | number | boolean, unknown]>([
+    ['a date', '01/02/2024', '01/02/2024'],
+    ['a time', '12:30', '12:30'],
+    ['a boolean word', 'TRUE', 'TRUE'],
+    ['a percentage', '5%', '5%'],
+    ['a text starting with an apostrophe', "'05", "'05"],
+    ['a plain text', 'loose bolt', 'loose bolt'],
+    ['a number', '12.5', 12.5],
+    ['a number with blanks around it', ' 7 ', 7],
+    ['a number already read', 4, 4],
+    ['a formula', '=2*3', 6],
+  ])('keeps a typed cell holding %s as typed unless it is a number or a formula', (_case, typed, shownValue) => {
+    const { engine, table } = opened([['']]);
+    const changed = changeCell(engine, SHEET, table, { column: 0, row: 0 }, typed);
+    expect(changed.rows[0]?.cells[0]?.value).toEqual(shownValue);
+    // Stored and opened again, it reads the same.
+    expect(opened([[tableForSubmission(changed).rows[0]!.cells[0]!.value as string | number]]).table.rows[0]?.cells[0]?.value).toEqual(shownValue);
+    expect(evaluateTableStandalone(formulaTestLibrary, tableForSubmission(changed)).rows[0]?.cells[0]?.value).toEqual(shownValue);
+  });
+
   it('fails on a table whose sheet was never added, changing nothing', () => {
     const engine = emptyFormulaEngine(formulaTestLibrary);
     expect(() => insertRowAfter(engine, 'missing', tableOf([[1]]), 0)).toThrow("sheet named missing doesn't exist");

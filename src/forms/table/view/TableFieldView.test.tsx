@@ -27,9 +27,11 @@ interface Setup {
   disabled?: boolean;
   /** A form shown without editing state. */
   noValue?: boolean;
+  /** The field formulas may refer to. */
+  referenced?: CustomFormField;
 }
 
-function renderTable({ field = tableField(), table = column(1, 2, 3), engine = emptyFormulaEngine(formulaTestLibrary), disabled = false, noValue = false }: Setup) {
+function renderTable({ field = tableField(), table = column(1, 2, 3), engine = emptyFormulaEngine(formulaTestLibrary), disabled = false, noValue = false, referenced = hours }: Setup) {
   const records: TableRecord[] = [];
   function Harness() {
     const [record, setRecord] = useState<EditingRecord<TableRecord | undefined>>({ value: table, notes: '', attachments: [] });
@@ -47,7 +49,7 @@ function renderTable({ field = tableField(), table = column(1, 2, 3), engine = e
       inputRef: { current: null },
       sections: [],
       scrollRef: null,
-      allFields: [hours, field],
+      allFields: [referenced, field],
       formResponse: null,
       inputRefs: [],
       formulaEngine: engine,
@@ -116,19 +118,26 @@ describe('TableFieldView', () => {
     expect(last()?.rows[0]?.cells).toHaveLength(2);
   });
 
-  it('refers to a field chosen among the "@" suggestions and computes from its answer', async () => {
+  it.each(['Labour hours', 'Pressure [bar]'])('refers to a field named %j chosen among the "@" suggestions and computes from its answer', async (name) => {
     const client = {} as GraphqlClient;
     const field = tableField();
+    const referenced = { ...hours, description: name };
     const response = { values: [storedAnswer('NUMBER', 4, { formFieldId: HOURS_ID, formField: { id: HOURS_ID, type: 'NUMBER' } })] };
-    const engine = await buildFormulaEngine(formulaTestLibrary, [hours, field], client, response);
-    renderTable({ field, engine });
+    const engine = await buildFormulaEngine(formulaTestLibrary, [referenced, field], client, response);
+    const { last } = renderTable({ field, engine, referenced });
 
-    typeIn('A1', '=@lab');
-    fireEvent.press(screen.getByText('Labour hours'));
+    typeIn('A1', `=2*@${name.slice(0, 3).toLowerCase()}`);
+    fireEvent.press(screen.getByText(name));
     const input = screen.getByLabelText('Cell content');
-    fireEvent.changeText(input, '= @Labour hours +1');
+    fireEvent.changeText(input, `=2* @${name} +1`);
     commit();
-    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(last()?.rows[0]?.cells[0]?.expr).toBe(`=2* _.${HOURS_ID.replaceAll('-', '')}. +1`);
+
+    // Editing again shows the field by its name.
+    typeIn('A1', `=2* @${name} +2`);
+    commit();
+    expect(screen.getByText('10')).toBeTruthy();
   });
 
   it.each([

@@ -2,13 +2,18 @@
 // without dashes); the engine only knows fields by their formula names, so tokens become
 // names on commit and known names become tokens again when editing begins.
 import { formulaNameOf } from '../../formulas/names';
-import { mentionToken, type MentionSuggestion } from '../../mentions/mentionTokens';
+import {
+  mentionFieldIds,
+  mentionToken,
+  mentionTokenPattern,
+  replaceMentionTokens,
+  type MentionSuggestion,
+} from '../../mentions/mentionTokens';
 
-const TOKEN = /\{@\}\[([^[]*)\]\(([^(^)]*)\)/g;
 const FORMULA_NAME = /_\.([A-Za-z0-9]+)\./g;
 
 export function mentionsToFormulaNames(text: string): string {
-  return text.replace(TOKEN, (_token, _name: string, id: string) => formulaNameOf(id));
+  return replaceMentionTokens(text, (id) => formulaNameOf(id));
 }
 
 export function formulaNamesToMentions(text: string, suggestions: readonly MentionSuggestion[]): string {
@@ -19,24 +24,40 @@ export function formulaNamesToMentions(text: string, suggestions: readonly Menti
   });
 }
 
-export const mentionCount = (text: string) => Array.from(text.matchAll(TOKEN)).length;
+export const mentionCount = (text: string) => mentionFieldIds(text).length;
 
 /** The edit text as the user reads it: each token as "@" and the field's name. */
 export function mentionsAsPlainText(text: string): string {
-  return text.replace(TOKEN, (_token, name: string) => `@${name}`);
+  return replaceMentionTokens(text, (_id, name) => `@${name}`);
 }
 
 /**
  * Suggestions open only for an "@" at the start or after a space, but a formula has "@"
  * right after "=" or an operator; there a space goes before it (formulas ignore spaces).
+ * Quoted texts ("ops@example.com") and sheet names are data and stay as typed.
  */
 export function spaceBeforeFormulaMention(text: string): string {
   if (!text.startsWith('=')) return text;
+  const tokens = new Map(Array.from(text.matchAll(mentionTokenPattern), (match) => [match.index, match[0]]));
   let spaced = '';
-  let last = 0;
-  for (const token of text.matchAll(TOKEN)) {
-    spaced += text.slice(last, token.index).replace(/([^\s])@/g, '$1 @') + token[0];
-    last = token.index + token[0].length;
+  let quote: string | null = null;
+  for (let at = 0; at < text.length; ) {
+    const token = tokens.get(at);
+    if (token) {
+      spaced += token;
+      at += token.length;
+      continue;
+    }
+    const character = text.charAt(at);
+    if (quote) {
+      if (character === quote) quote = null;
+    } else if (character === '"' || character === "'") {
+      quote = character;
+    } else if (character === '@' && !/\s$/.test(spaced)) {
+      spaced += ' ';
+    }
+    spaced += character;
+    at += 1;
   }
-  return spaced + text.slice(last).replace(/([^\s])@/g, '$1 @');
+  return spaced;
 }
