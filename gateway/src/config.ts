@@ -3,11 +3,14 @@ import path from 'node:path';
 export type SeedMode = 'demo' | 'none';
 
 export interface SignInLimits {
-  /** Failed sign-ins allowed per e-mail address within the window. */
+  /** Sign-in guesses checked per e-mail address within the account window, from all client addresses together. */
   perAccount: number;
-  /** Failed sign-ins allowed per client address within the window. */
+  /** Sign-in guesses allowed per client address within the window. */
   perAddress: number;
   windowMs: number;
+  /** Guesses over an account's limit wait for a later account window, at most `accountWaitMs`. */
+  accountWindowMs: number;
+  accountWaitMs: number;
   /** Wrong shared-device PINs in a row that lock an account's PIN sign-in (the password still works). */
   pinFailures: number;
   pinLockMs: number;
@@ -90,6 +93,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       perAccount: 5,
       perAddress: 20,
       windowMs: 15 * 60 * 1000,
+      accountWindowMs: positiveNumber('SIGN_IN_ACCOUNT_WINDOW_SECONDS', read('SIGN_IN_ACCOUNT_WINDOW_SECONDS'), 60) * 1000,
+      accountWaitMs: positiveNumber('SIGN_IN_WAIT_SECONDS', read('SIGN_IN_WAIT_SECONDS'), 120) * 1000,
       pinFailures: integer('PIN_LOCK_FAILURES', read('PIN_LOCK_FAILURES'), 5, 1, 100),
       pinLockMs: positiveNumber('PIN_LOCK_MINUTES', read('PIN_LOCK_MINUTES'), 15) * 60 * 1000,
     },
