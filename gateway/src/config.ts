@@ -42,6 +42,8 @@ export interface GatewayConfig {
   mobileUpdateFile: string;
   sessionTtlHours: number;
   trustProxy: boolean;
+  /** Web origins besides the gateway's own whose pages may act with the session cookie. */
+  allowedOrigins: string[];
   keepAliveMs: number;
   logLevel: string;
   signInLimits: SignInLimits;
@@ -87,6 +89,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     mobileUpdateFile: dir('MOBILE_UPDATE_FILE', 'gateway/settings/mobile-update.json'),
     sessionTtlHours: positiveNumber('SESSION_TTL_HOURS', read('SESSION_TTL_HOURS'), 720),
     trustProxy: boolean('TRUST_PROXY', read('TRUST_PROXY'), false),
+    // The Expo development server of `npm run dev`.
+    allowedOrigins: origins('ALLOWED_ORIGINS', read('ALLOWED_ORIGINS') ?? 'http://localhost:8081'),
     keepAliveMs: positiveNumber('GRAPHQL_KEEPALIVE_SECONDS', read('GRAPHQL_KEEPALIVE_SECONDS'), 15) * 1000,
     logLevel: read('LOG_LEVEL') ?? 'info',
     signInLimits: {
@@ -136,6 +140,28 @@ function boolean(name: string, raw: string | undefined, fallback: boolean): bool
   if (['true', '1', 'yes'].includes(value)) return true;
   if (['false', '0', 'no'].includes(value)) return false;
   throw new ConfigError(`${name} must be true or false, not "${raw}".`);
+}
+
+function origins(name: string, raw: string): string[] {
+  const parse = (entry: string): URL | null => {
+    try {
+      return new URL(entry);
+    } catch {
+      return null;
+    }
+  };
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = parse(entry);
+      // An origin is a scheme, host and port: a path would suggest a check it does not make.
+      if (!url || !/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash || url.username) {
+        throw new ConfigError(`${name} must list origins such as http://localhost:8081, not "${entry}".`);
+      }
+      return url.origin;
+    });
 }
 
 function pin(name: string, raw: string | undefined, fallback: string): string {

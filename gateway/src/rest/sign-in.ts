@@ -83,7 +83,10 @@ export async function signInRoutes(app: FastifyInstance, { db, sessionTtlHours, 
     return { refused: 401, message: REFUSED };
   }
 
-  app.post<{ Body: LoginBody }>('/public/v1/login', { schema: { body: loginBody } }, async (request, reply) => {
+  // Sign-in sets the cookie, so a page of another site must not sign the browser in to an account of its choosing.
+  const sameSite = { preHandler: app.refuseForeignOrigin };
+
+  app.post<{ Body: LoginBody }>('/public/v1/login', { ...sameSite, schema: { body: loginBody } }, async (request, reply) => {
     const { email, password } = request.body;
     if (refuseNullCharacters(reply, email, password)) return reply;
     const address = request.ip;
@@ -105,7 +108,7 @@ export async function signInRoutes(app: FastifyInstance, { db, sessionTtlHours, 
     return { id: user.profileId };
   });
 
-  app.post('/public/v1/logout', async (request, reply) => {
+  app.post('/public/v1/logout', sameSite, async (request, reply) => {
     await endPresentedSession(request, db);
     clearSessionCookie(request, reply);
     return {};

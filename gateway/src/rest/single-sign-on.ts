@@ -78,7 +78,8 @@ export async function singleSignOnRoutes(
     );
   });
 
-  app.post<{ Body: ProviderForm }>(LOGIN_PATH, { schema: { body: providerForm } }, async (request, reply) => {
+  // The form is posted from the gateway's own page.
+  app.post<{ Body: ProviderForm }>(LOGIN_PATH, { preHandler: app.refuseForeignOrigin, schema: { body: providerForm } }, async (request, reply) => {
     const { domain, email, password } = request.body;
     if ([domain, email, password].some((value) => value.includes('\u0000'))) {
       return sendPage(reply, 400, badRequestPage(NULL_CHARACTER));
