@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Queryable } from '../db/database';
 
@@ -56,7 +57,9 @@ export async function busyFor(db: Queryable, key: string): Promise<number> {
   return rows[0]?.ms ?? 0;
 }
 
-export const accountKey = (scope: string, account: string) => `${scope}:account:${account.trim().toLowerCase()}`;
+// Hashed: a typed address of any length fits the key's index.
+const accountPart = (account: string) => createHash('sha256').update(account.trim().toLowerCase()).digest('hex');
+export const accountKey = (scope: string, account: string) => `${scope}:account:${accountPart(account)}`;
 const addressKey = (scope: string, address: string) => `${scope}:address:${address}`;
 
 /**

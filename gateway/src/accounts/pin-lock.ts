@@ -1,5 +1,5 @@
 import type { Queryable } from '../db/database';
-import { busyFor, forgetTurns, takeTurn } from './attempt-limiter';
+import { accountKey, busyFor, forgetTurns, takeTurn } from './attempt-limiter';
 
 export interface PinLockLimits {
   /** PIN guesses checked per account within a lock period; then PIN sign-in is locked until it ends. */
@@ -41,4 +41,4 @@ export class PinLock {
   }
 }
 
-const pinKey = (account: string) => `pin:${account.trim().toLowerCase()}`;
+const pinKey = (account: string) => accountKey('pin', account);

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
+import { accountKey } from '../accounts/attempt-limiter';
 import { hashToken } from '../accounts/sessions';
 import { DEMO } from '../db/seed/demo';
 import { login, sessionCookie, signIn, startGateway, type TestGateway } from '../testing/gateway';
@@ -41,6 +43,7 @@ describe('sign-in, session and sign-out', () => {
     ['wrong password', 'user@quillfern.test', 'not-the-password'],
     ['unknown e-mail address', 'nobody@quillfern.test', 'quillfern-demo'],
     ['removed user with the right password', 'former@quillfern.test', 'quillfern-demo'],
+    ['an e-mail address too long for an index', `${randomBytes(5000).toString('hex')}@quillfern.test`, 'not-the-password'],
   ] as const) {
     test(`refused with the same answer: ${name}`, async () => {
       const response = await login(gw.app, email, password, { remoteAddress: freshAddress() });
@@ -239,7 +242,7 @@ describe('failed attempts are limited', () => {
     const address = freshAddress();
     for (let i = 0; i < 4; i++) await attempt('user@quillfern.test', 'wrong', address);
     assert.equal((await attempt('user@quillfern.test', 'quillfern-demo', address)).statusCode, 200);
-    const left = await gw.app.db.query(`SELECT 1 FROM sign_in_attempt WHERE key LIKE '%:account:user@quillfern.test'`);
+    const left = await gw.app.db.query(`SELECT 1 FROM sign_in_attempt WHERE key = $1`, [accountKey('login', 'user@quillfern.test')]);
     assert.equal(left.length, 0);
   });
 
