@@ -17,12 +17,6 @@ describe('writes that act with the session cookie refuse pages of other sites', 
     ['sign-in', '/public/v1/login', { 'content-type': 'application/json' }, JSON.stringify({ email: 'user@quillfern.test', password: 'quillfern-demo' })],
     ['sign-out', '/public/v1/logout', {}, undefined],
     ['a photo upload', '/public/v1/upload/image', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--\r\n'],
-    [
-      'the single sign-on form',
-      '/public/v1/workos/login',
-      { 'content-type': 'application/x-www-form-urlencoded' },
-      'domain=quillfern.test&email=user%40quillfern.test&password=quillfern-demo',
-    ],
   ];
   for (const [name, url, headers, payload] of writes) {
     test(`${name}: refused from another origin, which changes nothing`, async () => {

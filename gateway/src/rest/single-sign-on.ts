@@ -78,8 +78,9 @@ export async function singleSignOnRoutes(
     );
   });
 
-  // The form is posted from the gateway's own page.
-  app.post<{ Body: ProviderForm }>(LOGIN_PATH, { preHandler: app.refuseForeignOrigin, schema: { body: providerForm } }, async (request, reply) => {
+  // No Origin check: the page's no-referrer policy makes the browser send "Origin: null" with its own form,
+  // and the answer sets no cookie, only hands its one-time token to the web view that asked.
+  app.post<{ Body: ProviderForm }>(LOGIN_PATH, { schema: { body: providerForm } }, async (request, reply) => {
     const { domain, email, password } = request.body;
     if ([domain, email, password].some((value) => value.includes('\u0000'))) {
       return sendPage(reply, 400, badRequestPage(NULL_CHARACTER));
