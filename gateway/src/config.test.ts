@@ -21,6 +21,7 @@ describe('settings', () => {
         mobileUpdateFile: '/srv/quillfern/gateway/settings/mobile-update.json',
         sessionTtlHours: 720,
         trustProxy: false,
+        allowedOrigins: ['http://localhost:8081'],
         keepAliveMs: 15000,
         logLevel: 'info',
         signInLimits: undefined,
@@ -40,6 +41,8 @@ describe('settings', () => {
       perAccount: 5,
       perAddress: 20,
       windowMs: 15 * 60 * 1000,
+      accountWindowMs: 60_000,
+      accountWaitMs: 120_000,
       pinFailures: 5,
       pinLockMs: 15 * 60 * 1000,
     });
@@ -74,6 +77,11 @@ describe('settings', () => {
     });
   });
 
+  test('ALLOWED_ORIGINS is a comma list, kept as origins', () => {
+    const { allowedOrigins } = loadConfig({ ALLOWED_ORIGINS: 'https://App.Example.org/, http://10.0.2.2:8081,' });
+    assert.deepEqual(allowedOrigins, ['https://app.example.org', 'http://10.0.2.2:8081']);
+  });
+
   for (const [name, value, message] of [
     ['PORT', 'eighty', /PORT must be a whole number/],
     ['PORT', '70000', /PORT must be a whole number/],
@@ -89,6 +97,8 @@ describe('settings', () => {
     ['SCHEDULE_INTERVAL_SECONDS', '0', /SCHEDULE_INTERVAL_SECONDS must be a positive number/],
     ['UPLOAD_IMAGE_MAX_MB', '0', /UPLOAD_IMAGE_MAX_MB must be a positive number/],
     ['UPLOAD_VIDEO_MAX_MB', 'lots', /UPLOAD_VIDEO_MAX_MB must be a positive number/],
+    ['ALLOWED_ORIGINS', 'localhost:8081', /ALLOWED_ORIGINS must list origins/],
+    ['ALLOWED_ORIGINS', 'https://app.example.org/login', /ALLOWED_ORIGINS must list origins/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

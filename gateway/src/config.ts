@@ -3,11 +3,14 @@ import path from 'node:path';
 export type SeedMode = 'demo' | 'none';
 
 export interface SignInLimits {
-  /** Failed sign-ins allowed per e-mail address within the window. */
+  /** Sign-in guesses checked per e-mail address within the account window, from all client addresses together. */
   perAccount: number;
-  /** Failed sign-ins allowed per client address within the window. */
+  /** Sign-in guesses allowed per client address within the window. */
   perAddress: number;
   windowMs: number;
+  /** Guesses over an account's limit wait for a later account window, at most `accountWaitMs`. */
+  accountWindowMs: number;
+  accountWaitMs: number;
   /** Wrong shared-device PINs in a row that lock an account's PIN sign-in (the password still works). */
   pinFailures: number;
   pinLockMs: number;
@@ -39,6 +42,8 @@ export interface GatewayConfig {
   mobileUpdateFile: string;
   sessionTtlHours: number;
   trustProxy: boolean;
+  /** Web origins besides the gateway's own whose pages may act with the session cookie. */
+  allowedOrigins: string[];
   keepAliveMs: number;
   logLevel: string;
   signInLimits: SignInLimits;
@@ -84,12 +89,16 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     mobileUpdateFile: dir('MOBILE_UPDATE_FILE', 'gateway/settings/mobile-update.json'),
     sessionTtlHours: positiveNumber('SESSION_TTL_HOURS', read('SESSION_TTL_HOURS'), 720),
     trustProxy: boolean('TRUST_PROXY', read('TRUST_PROXY'), false),
+    // The Expo development server of `npm run dev`.
+    allowedOrigins: origins('ALLOWED_ORIGINS', read('ALLOWED_ORIGINS') ?? 'http://localhost:8081'),
     keepAliveMs: positiveNumber('GRAPHQL_KEEPALIVE_SECONDS', read('GRAPHQL_KEEPALIVE_SECONDS'), 15) * 1000,
     logLevel: read('LOG_LEVEL') ?? 'info',
     signInLimits: {
       perAccount: 5,
       perAddress: 20,
       windowMs: 15 * 60 * 1000,
+      accountWindowMs: positiveNumber('SIGN_IN_ACCOUNT_WINDOW_SECONDS', read('SIGN_IN_ACCOUNT_WINDOW_SECONDS'), 60) * 1000,
+      accountWaitMs: positiveNumber('SIGN_IN_WAIT_SECONDS', read('SIGN_IN_WAIT_SECONDS'), 120) * 1000,
       pinFailures: integer('PIN_LOCK_FAILURES', read('PIN_LOCK_FAILURES'), 5, 1, 100),
       pinLockMs: positiveNumber('PIN_LOCK_MINUTES', read('PIN_LOCK_MINUTES'), 15) * 60 * 1000,
     },
@@ -131,6 +140,28 @@ function boolean(name: string, raw: string | undefined, fallback: boolean): bool
   if (['true', '1', 'yes'].includes(value)) return true;
   if (['false', '0', 'no'].includes(value)) return false;
   throw new ConfigError(`${name} must be true or false, not "${raw}".`);
+}
+
+function origins(name: string, raw: string): string[] {
+  const parse = (entry: string): URL | null => {
+    try {
+      return new URL(entry);
+    } catch {
+      return null;
+    }
+  };
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = parse(entry);
+      // An origin is a scheme, host and port: a path would suggest a check it does not make.
+      if (!url || !/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash || url.username) {
+        throw new ConfigError(`${name} must list origins such as http://localhost:8081, not "${entry}".`);
+      }
+      return url.origin;
+    });
 }
 
 function pin(name: string, raw: string | undefined, fallback: string): string {

@@ -1,6 +1,7 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { LiveSessions } from './accounts/live-sessions';
 import { resolveSession, type SessionSource, type SignedInUser } from './accounts/sessions';
 import type { GatewayConfig } from './config';
 import type { Database } from './db/database';
@@ -13,10 +14,11 @@ import type { Executor } from './graphql/executor';
 import { gatewaySchema } from './graphql/gateway-schema';
 import { businessResolvers } from './actions';
 import { model } from './graphql/model';
-import { chooseProtocol, graphqlRoute } from './graphql/route';
+import { chooseProtocol, graphqlRoute, MAX_INCOMING_MESSAGE_BYTES } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
 import { installErrorHandling } from './rest/errors';
 import { mobileUpdateRoutes } from './rest/mobile-update';
+import { installOriginCheck } from './rest/origin-check';
 import { qrCodeRoutes } from './rest/qr-code';
 import { signInRoutes } from './rest/sign-in';
 import { singleSignOnRoutes } from './rest/single-sign-on';
@@ -83,6 +85,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));
+  app.decorate('liveSessions', new LiveSessions());
+  installOriginCheck(app, config.allowedOrigins);
   let stopScheduler: (() => Promise<void>) | undefined;
   app.addHook('onReady', async () => {
     stopScheduler = startScheduler(db, { intervalMs: config.scheduleIntervalMs, log: app.log });
@@ -96,7 +100,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
 
   installErrorHandling(app);
   await app.register(fastifyCookie);
-  await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
+  // maxPayload refuses a large frame before it is buffered.
+  await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol, maxPayload: MAX_INCOMING_MESSAGE_BYTES } });
 
   await app.register(signInRoutes, {
     db,

@@ -60,6 +60,15 @@ export async function resolveSession(db: Queryable, source: SessionSource): Prom
   return rows[0] ?? null;
 }
 
+/** When the token's session ends, or null when it names no current session. */
+export async function sessionExpiry(db: Queryable, token: string): Promise<Date | null> {
+  const rows = await db.query<{ expiresAt: Date | string }>(
+    `SELECT "expiresAt" FROM session WHERE "tokenHash" = $1 AND "expiresAt" > now()`,
+    [hashToken(token)],
+  );
+  return rows[0] ? new Date(rows[0].expiresAt) : null;
+}
+
 export async function endSession(db: Queryable, token: string): Promise<void> {
   await db.query(`DELETE FROM session WHERE "tokenHash" = $1`, [hashToken(token)]);
 }

@@ -220,3 +220,34 @@ describe('the GraphQL socket protocol', () => {
     });
   }
 });
+
+describe('a socket that does not send connection_init', () => {
+  let server: WebSocketServer;
+  let url: string;
+  before(async () => {
+    server = new WebSocketServer({ port: 0, handleProtocols: () => GRAPHQL_WS });
+    server.on('connection', (socket) =>
+      serveGraphqlSocket(socket, {
+        executor,
+        context: async () => ({ session: null }),
+        keepAliveMs: 1000,
+        log: { error: () => undefined },
+        initTimeoutMs: 150,
+      }),
+    );
+    await new Promise((resolve) => server.once('listening', resolve));
+    url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  test('is closed with a code and reason in time; one that sent it stays open', { timeout: 5000 }, async () => {
+    const silent = await SocketClient.open(url);
+    const talking = await SocketClient.open(url);
+    await talking.init();
+    assert.deepEqual(await silent.closed, { code: 4408, reason: 'No connection_init within 0.15 seconds.' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    talking.send({ type: 'start', id: '1', payload: { query: 'still here' } });
+    assert.deepEqual((await talking.next()).payload, { data: { echo: 'still here' } });
+    talking.close();
+  });
+});

@@ -21,6 +21,16 @@ import { tokenBucket } from './token-bucket';
  */
 export const GRAPHQL_WS = 'graphql-ws';
 
+/** Close codes of the gateway's own (in the range for applications). */
+export const CLOSE = {
+  /** The session the socket was opened with was signed out or expired. */
+  sessionEnded: 4401,
+  /** No connection_init in time. */
+  initTimeout: 4408,
+} as const;
+
+const DEFAULT_INIT_TIMEOUT_MS = 5000;
+
 export interface ProtocolOptions {
   executor: Executor;
   /** Called for every operation, so that a session ended meanwhile no longer counts. */
@@ -28,6 +38,8 @@ export interface ProtocolOptions {
   keepAliveMs: number;
   log: { error(details: object, message: string): void };
   limits?: ConnectionLimits;
+  /** How long a new socket may stay silent before connection_init; it is closed after that. */
+  initTimeoutMs?: number;
 }
 
 type OutgoingMessage =
@@ -62,6 +74,12 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
   const limits = options.limits ?? DEFAULT_LIMITS;
   const mayStart = tokenBucket(limits.operationsPerSecond, limits.operationBurst);
   let streaming = 0;
+  // A socket that never speaks would hold its place for good.
+  const initTimeoutMs = options.initTimeoutMs ?? DEFAULT_INIT_TIMEOUT_MS;
+  const initTimer = setTimeout(
+    () => socket.close(CLOSE.initTimeout, `No connection_init within ${initTimeoutMs / 1000} seconds.`),
+    initTimeoutMs,
+  );
 
   const send = (message: OutgoingMessage) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
@@ -141,6 +159,7 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
         send({ type: 'connection_ack' });
         if (!initialised) {
           initialised = true;
+          clearTimeout(initTimer);
           send({ type: 'ka' });
           keepAlive = setInterval(() => send({ type: 'ka' }), options.keepAliveMs);
         }
@@ -168,6 +187,7 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
 
   socket.on('message', (data) => receive(data.toString()));
   socket.on('close', () => {
+    clearTimeout(initTimer);
     clearInterval(keepAlive);
     stopAll();
   });

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO } from '../db/seed/demo';
-import { signIn, startGateway, type TestGateway } from '../testing/gateway';
+import { hashToken } from '../accounts/sessions';
+import { login, signIn, startGateway, type TestGateway } from '../testing/gateway';
 import { SocketClient, type Message } from '../testing/socket-client';
+import { MAX_INCOMING_MESSAGE_BYTES } from './route';
 
 const ACTIVE_SESSION = `query GetActiveSession($id: uuid!) {
   profile_by_pk(id: $id) {
@@ -100,18 +102,111 @@ describe('GraphQL over the gateway socket', () => {
     }
   });
 
-  test('after logout, the same socket no longer acts for the user', async () => {
-    const cookie = await signIn(gw.app, 'user@quillfern.test');
-    const client = await SocketClient.open(url, { cookie });
+  describe('a session that ends closes its sockets at once', () => {
+    const SCANNER = 'subscription { organization { id thirdPartyScannerEnabled } }';
+    const setScanner = (value: boolean) =>
+      gw.app.db.query(`UPDATE organization SET "thirdPartyScannerEnabled" = $1 WHERE id = $2`, [value, DEMO.organization]);
+
+    async function liveSocket(cookie: string, other?: string) {
+      const client = await SocketClient.open(url, { cookie });
+      await client.init();
+      client.send({ type: 'start', id: 'live', payload: { query: SCANNER } });
+      assert.equal((await client.next()).type, 'data');
+      // A socket of another session of the same user stays.
+      const bystander = other ? await SocketClient.open(url, { cookie: other }) : undefined;
+      await bystander?.init();
+      return { client, bystander };
+    }
+
+    const cases: [string, (cookie: string) => Promise<unknown>, string][] = [
+      ['by logout', (cookie) => gw.app.inject({ method: 'POST', url: '/public/v1/logout', headers: { cookie } }), 'Signed out.'],
+      ['by a new sign-in on the device', (cookie) => login(gw.app, 'author@quillfern.test', undefined, { headers: { cookie } }), 'Signed out.'],
+      [
+        'by expiry',
+        (cookie) =>
+          gw.app.db.query(`UPDATE session SET "expiresAt" = now() + interval '300 milliseconds' WHERE "tokenHash" = $1`, [
+            hashToken(cookie.split('=')[1]!),
+          ]),
+        'The session has expired.',
+      ],
+    ];
+    for (const [name, end, reason] of cases) {
+      test(name, { timeout: 10_000 }, async () => {
+        const cookie = await signIn(gw.app, 'user@quillfern.test');
+        if (name === 'by expiry') await end(cookie); // the socket learns the expiry when it opens
+        const { client, bystander } = await liveSocket(cookie, await signIn(gw.app, 'user@quillfern.test'));
+        if (name !== 'by expiry') await end(cookie);
+        assert.deepEqual(await client.closed, { code: 4401, reason });
+        await setScanner(true);
+        assert.deepEqual(await client.quietFor(100), []);
+        await setScanner(false);
+        bystander!.send({ type: 'start', id: '1', payload: { query: ACTIVE_SESSION, variables: { id: DEMO.profiles.user } } });
+        assert.equal((await bystander!.next()).payload.data.profile_by_pk.id, DEMO.profiles.user);
+        bystander!.close();
+      });
+    }
+  });
+
+  describe('the upgrade checks the Origin of the page', () => {
+    const cases: [string, (port: string) => Record<string, string>, boolean][] = [
+      ['no Origin (native apps)', () => ({}), true],
+      ["the gateway's own address", (port) => ({ origin: `http://127.0.0.1:${port}` }), true],
+      ['an allowed origin', () => ({ origin: 'http://localhost:8081' }), true],
+      ['another port of the same host', () => ({ origin: 'http://127.0.0.1:1' }), false],
+      ['a subdomain of the host', (port) => ({ origin: `http://evil.127.0.0.1.nip.io:${port}` }), false],
+      ['a sandboxed page', () => ({ origin: 'null' }), false],
+      ['a forwarded host from an untrusted proxy', () => ({ origin: 'https://app.example.org', 'x-forwarded-host': 'app.example.org' }), false],
+    ];
+    for (const [name, headers, accepted] of cases) {
+      test(`${name}: ${accepted ? 'opens' : 'refused'}`, async () => {
+        const port = new URL(url).port;
+        const opened = SocketClient.open(url, { cookie: adminCookie, headers: headers(port) });
+        if (accepted) (await opened).close();
+        else await assert.rejects(opened, /Unexpected server response: 403/);
+      });
+    }
+  });
+
+  test('a frame over the size limit closes that socket; other sockets are served meanwhile', async () => {
+    const other = await SocketClient.open(url, { cookie: adminCookie });
+    await other.init();
+    const big = await SocketClient.open(url);
+    big.send('x'.repeat(MAX_INCOMING_MESSAGE_BYTES + 1));
+    assert.equal((await big.closed).code, 1009);
+    other.send({ type: 'start', id: '1', payload: { query: ACTIVE_SESSION, variables: { id: DEMO.profiles.admin } } });
+    assert.equal((await other.next()).payload.data.profile_by_pk.id, DEMO.profiles.admin);
+    other.close();
+  });
+
+  test('a frame just under the limit is read', async () => {
+    const client = await SocketClient.open(url, { cookie: adminCookie });
     await client.init();
-    const ask = async (id: string) => {
-      client.send({ type: 'start', id, payload: { query: ACTIVE_SESSION, variables: { id: DEMO.profiles.user } } });
-      return (await client.next()).payload;
-    };
-    assert.equal((await ask('before')).data.profile_by_pk.id, DEMO.profiles.user);
-    await client.next(); // complete
-    await gw.app.inject({ method: 'POST', url: '/public/v1/logout', headers: { cookie } });
-    assert.match((await ask('after')).errors[0].message, /Not signed in\./);
+    const padding = ' '.repeat(MAX_INCOMING_MESSAGE_BYTES - 200);
+    client.send(`{"type":"start","id":"1","payload":{"query":"{ __typename }"}}${padding}`);
+    assert.deepEqual((await client.next()).payload, { data: { __typename: 'query_root' } });
     client.close();
   });
+});
+
+describe('behind a trusted proxy, the forwarded host is the own origin', () => {
+  let gw: TestGateway;
+  let url: string;
+  before(async () => {
+    gw = await startGateway({ TRUST_PROXY: 'true', ALLOWED_ORIGINS: 'https://admin.example.org' });
+    url = `${(await gw.app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws')}/v1/graphql`;
+  });
+  after(() => gw.close());
+
+  for (const [origin, accepted] of [
+    ['https://app.example.org', true],
+    ['https://other.example.org', false],
+    ['https://admin.example.org', true],
+    ['http://localhost:8081', false],
+  ] as const) {
+    test(`${origin}: ${accepted ? 'opens' : 'refused'}`, async () => {
+      const opened = SocketClient.open(url, { headers: { origin, 'x-forwarded-host': 'app.example.org' } });
+      if (accepted) (await opened).close();
+      else await assert.rejects(opened, /Unexpected server response: 403/);
+    });
+  }
 });

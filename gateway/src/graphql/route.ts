@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { hashToken, readSessionToken, sessionExpiry } from '../accounts/sessions';
 import type { ConnectionLimits } from './engine/limits';
 import type { Executor } from './executor';
-import { GRAPHQL_WS, serveGraphqlSocket } from './protocol';
+import { CLOSE, GRAPHQL_WS, serveGraphqlSocket } from './protocol';
 
 export interface GraphqlRouteOptions {
   executor: Executor;
@@ -9,16 +10,31 @@ export interface GraphqlRouteOptions {
   limits?: ConnectionLimits;
 }
 
+/** The largest message a client may send: operations are small, answers (sent, not received) may be megabytes. */
+export const MAX_INCOMING_MESSAGE_BYTES = 1024 * 1024;
+
 /** For the WebSocket server: agree to the legacy subprotocol only. */
 export function chooseProtocol(protocols: Set<string>): string | false {
   return protocols.has(GRAPHQL_WS) ? GRAPHQL_WS : false;
 }
 
 export async function graphqlRoute(app: FastifyInstance, { executor, keepAliveMs, limits }: GraphqlRouteOptions) {
-  app.get('/v1/graphql', { websocket: true }, (socket, request) => {
+  // The upgrade carries the cookie, so a page of another site must not open the socket.
+  app.get('/v1/graphql', { websocket: true, preValidation: app.refuseForeignOrigin }, (socket, request) => {
     if (socket.protocol !== GRAPHQL_WS) {
       socket.close(1002, `Use the ${GRAPHQL_WS} subprotocol.`);
       return;
+    }
+    const token = readSessionToken(request);
+    if (token) {
+      const session = app.liveSessions.add(hashToken(token), (reason) =>
+        socket.close(CLOSE.sessionEnded, reason === 'expired' ? 'The session has expired.' : 'Signed out.'),
+      );
+      socket.on('close', session.remove);
+      sessionExpiry(app.db, token).then(
+        (at) => (at ? session.expiresAt(at) : undefined),
+        (error: unknown) => request.log.error({ err: error }, 'session expiry lookup failed'),
+      );
     }
     serveGraphqlSocket(socket, {
       executor,

@@ -5,6 +5,15 @@ export function sendErrors(reply: FastifyReply, status: number, ...messages: str
   return reply.code(status).type('application/json; charset=utf-8').send({ errors: messages });
 }
 
+export const NULL_CHARACTER = 'Texts must not contain null characters.';
+
+/** Answers 400 when a text holds a null character, which the database cannot store or compare; true when it did. */
+export function refuseNullCharacters(reply: FastifyReply, ...texts: string[]): boolean {
+  if (!texts.some((text) => text.includes('\u0000'))) return false;
+  sendErrors(reply, 400, NULL_CHARACTER);
+  return true;
+}
+
 /** One place that turns failures into answers: client mistakes are named, server faults are not. */
 export function installErrorHandling(app: FastifyInstance): void {
   // A body-less POST that still says application/json (as some clients send logout) is no body, not bad JSON.

@@ -18,7 +18,8 @@ describe('shared-device PIN sign-in', () => {
     login(gw.app, email, secret, { remoteAddress });
 
   before(async () => {
-    gw = await startGateway();
+    // Short account windows: PIN guesses over the lock are tried as passwords, which wait for their turns.
+    gw = await startGateway({ SIGN_IN_ACCOUNT_WINDOW_SECONDS: '1', SIGN_IN_WAIT_SECONDS: '1' });
     const fixtures: [id: string, email: string, column: 'pinHash' | 'passwordHash', secret: string, deleted: boolean][] = [
       ['c0000000-0000-4000-8000-0000000000a1', 'removed-with-pin@quillfern.test', 'pinHash', PIN, true],
       ['c0000000-0000-4000-8000-0000000000a2', 'digits@quillfern.test', 'passwordHash', '4242', false],
@@ -69,6 +70,21 @@ describe('shared-device PIN sign-in', () => {
   test('an unknown address is locked alike, so the answers do not tell which accounts have a PIN', async () => {
     for (let i = 0; i < 4; i++) assert.equal((await attempt('nobody@quillfern.test', `111${i}`)).statusCode, 401);
     assert.deepEqual((await attempt('nobody@quillfern.test', '1114')).json(), LOCKED);
+  });
+
+  test('a parallel burst of PINs checks at most the limit, so the right one at its end does not get in', async () => {
+    const email = 'supervisor@quillfern.test';
+    const addresses = Array.from({ length: 20 }, () => freshAddress());
+    const guesses = Array.from({ length: 200 }, (_, i) => (i === 199 ? PIN : String(5000 + i)));
+    const answers = await Promise.all(guesses.map((guess, i) => attempt(email, guess, addresses[i % addresses.length])));
+    const statuses = answers.map((answer) => answer.statusCode);
+    assert.equal(statuses.filter((status) => status === 200).length, 0);
+    assert.equal(statuses.filter((status) => status === 401).length, 4, 'the fifth PIN checked answers that the PIN is locked');
+    assert.equal(statuses.filter((status) => status === 429).length, 196);
+    assert.deepEqual(answers[199]!.json(), LOCKED);
+
+    assert.equal((await attempt(email, PIN)).statusCode, 429);
+    assert.equal((await attempt(email, DEMO_PASSWORD)).statusCode, 200, 'the password still signs in');
   });
 
   test('wrong PINs count against the client address', async () => {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
+import { accountKey } from '../accounts/attempt-limiter';
 import { hashToken } from '../accounts/sessions';
 import { DEMO } from '../db/seed/demo';
 import { login, sessionCookie, signIn, startGateway, type TestGateway } from '../testing/gateway';
@@ -41,6 +43,7 @@ describe('sign-in, session and sign-out', () => {
     ['wrong password', 'user@quillfern.test', 'not-the-password'],
     ['unknown e-mail address', 'nobody@quillfern.test', 'quillfern-demo'],
     ['removed user with the right password', 'former@quillfern.test', 'quillfern-demo'],
+    ['an e-mail address too long for an index', `${randomBytes(5000).toString('hex')}@quillfern.test`, 'not-the-password'],
   ] as const) {
     test(`refused with the same answer: ${name}`, async () => {
       const response = await login(gw.app, email, password, { remoteAddress: freshAddress() });
@@ -166,42 +169,103 @@ describe('sign-in, session and sign-out', () => {
     }
   });
 
-  describe('failed attempts are limited', () => {
-    const attempt = (email: string, password: string, remoteAddress: string) =>
-      login(gw.app, email, password, { remoteAddress });
+  test('guesses from one address in parallel: the limit is checked, the rest refused', async () => {
+    const address = freshAddress();
+    const answers = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => login(gw.app, `burst${i}@quillfern.test`, 'wrong', { remoteAddress: address })),
+    );
+    const statuses = answers.map((answer) => answer.statusCode);
+    assert.equal(statuses.filter((status) => status === 401).length, 20);
+    assert.equal(statuses.filter((status) => status === 429).length, 40);
+  });
 
-    test('per account: the sixth try within the window is refused, even with the right password', async () => {
-      for (let i = 0; i < 5; i++) {
-        assert.equal((await attempt('limited@quillfern.test', 'wrong', freshAddress())).statusCode, 401);
-      }
-      const blocked = await attempt('LIMITED@quillfern.test', 'quillfern-demo', freshAddress());
-      assert.equal(blocked.statusCode, 429);
-      assert.deepEqual(blocked.json(), TOO_MANY);
-    });
+  test('a text with a null character is refused as bad input', async () => {
+    for (const [email, password] of [
+      ['user\u0000@quillfern.test', 'quillfern-demo'],
+      ['user@quillfern.test', 'quillfern\u0000demo'],
+      ['user\u0000@quillfern.test', '1234'],
+    ]) {
+      const response = await login(gw.app, email!, password, { remoteAddress: freshAddress() });
+      assert.equal(response.statusCode, 400);
+      assert.deepEqual(response.json(), { errors: ['Texts must not contain null characters.'] });
+    }
+  });
+});
 
-    test('per account, for unknown addresses as for known ones', async () => {
-      for (let i = 0; i < 5; i++) await attempt('ghost@quillfern.test', 'wrong', freshAddress());
-      assert.equal((await attempt('ghost@quillfern.test', 'wrong', freshAddress())).statusCode, 429);
+describe('failed attempts are limited', () => {
+  const WINDOW_MS = 1000;
+  const WAIT_MS = 1200;
+  let gw: TestGateway;
+  before(async () => {
+    gw = await startGateway({
+      SIGN_IN_ACCOUNT_WINDOW_SECONDS: String(WINDOW_MS / 1000),
+      SIGN_IN_WAIT_SECONDS: String(WAIT_MS / 1000),
     });
+  });
+  after(() => gw.close());
 
-    test('per client address, across accounts', async () => {
-      const address = freshAddress();
-      for (let i = 0; i < 20; i++) {
-        assert.equal((await attempt(`guess${i}@quillfern.test`, 'wrong', address)).statusCode, 401);
-      }
-      assert.equal((await attempt('author@quillfern.test', 'quillfern-demo', address)).statusCode, 429);
-      assert.equal((await attempt('author@quillfern.test', 'quillfern-demo', freshAddress())).statusCode, 200);
-    });
+  const attempt = (email: string, password: string, remoteAddress = freshAddress()) =>
+    login(gw.app, email, password, { remoteAddress });
 
-    test("a success resets the account's count", async () => {
-      const address = freshAddress();
-      for (let i = 0; i < 4; i++) await attempt('user@quillfern.test', 'wrong', address);
-      assert.equal((await attempt('user@quillfern.test', 'quillfern-demo', address)).statusCode, 200);
-      for (let i = 0; i < 5; i++) {
-        assert.equal((await attempt('user@quillfern.test', 'wrong', address)).statusCode, 401);
-      }
-      assert.equal((await attempt('user@quillfern.test', 'wrong', address)).statusCode, 429);
+  for (const [name, email, sixth, status] of [
+    ['the right password of a known account', 'limited@quillfern.test', 'quillfern-demo', 200],
+    ['a wrong one for an unknown account', 'ghost@quillfern.test', 'wrong', 401],
+  ] as const) {
+    test(`per account: a sixth guess waits for the next window, then is checked: ${name}`, async () => {
+      const started = Date.now();
+      for (let i = 0; i < 5; i++) assert.equal((await attempt(email, 'wrong')).statusCode, 401);
+      const answer = await attempt(email.toUpperCase(), sixth);
+      assert.equal(answer.statusCode, status);
+      assert.ok(Date.now() - started >= WINDOW_MS, 'the sixth guess was checked within the first window');
     });
+  }
+
+  test('a parallel burst from many addresses checks at most the limit per window; the owner then signs in', async () => {
+    const email = 'technician@quillfern.test';
+    const addresses = Array.from({ length: 20 }, freshAddress);
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => attempt(email, `wrong-${i}`, addresses[i % addresses.length])),
+    );
+    const checked = answers.filter((answer) => answer.statusCode === 401).length;
+    // Turns of the first window and of the one the wait reaches.
+    assert.ok(checked >= 5 && checked <= 10, `${checked} guesses were checked`);
+    assert.equal(answers.filter((answer) => answer.statusCode === 429).length, 200 - checked);
+    assert.deepEqual(answers.find((answer) => answer.statusCode === 429)?.json(), TOO_MANY);
+
+    const started = Date.now();
+    const owner = await attempt(email, 'quillfern-demo');
+    assert.equal(owner.statusCode, 200);
+    assert.ok(Date.now() - started <= WAIT_MS + 1000);
+  });
+
+  test("a success resets the account's count", async () => {
+    const address = freshAddress();
+    for (let i = 0; i < 4; i++) await attempt('user@quillfern.test', 'wrong', address);
+    assert.equal((await attempt('user@quillfern.test', 'quillfern-demo', address)).statusCode, 200);
+    const left = await gw.app.db.query(`SELECT 1 FROM sign_in_attempt WHERE key = $1`, [accountKey('login', 'user@quillfern.test')]);
+    assert.equal(left.length, 0);
+  });
+
+  test('per client address, across accounts', async () => {
+    const address = freshAddress();
+    for (let i = 0; i < 20; i++) {
+      assert.equal((await attempt(`guess${i}@quillfern.test`, 'wrong', address)).statusCode, 401);
+    }
+    assert.equal((await attempt('author@quillfern.test', 'quillfern-demo', address)).statusCode, 429);
+    assert.equal((await attempt('author@quillfern.test', 'quillfern-demo')).statusCode, 200);
+  });
+
+  test('the counts outlive a restart of the gateway', async () => {
+    const address = freshAddress();
+    const first = await startGateway();
+    for (let i = 0; i < 20; i++) await login(first.app, `restart${i}@quillfern.test`, 'wrong', { remoteAddress: address });
+    await first.close({ keepDir: true });
+    const again = await startGateway({}, { dir: first.dir });
+    try {
+      assert.equal((await login(again.app, 'user@quillfern.test', undefined, { remoteAddress: address })).statusCode, 429);
+    } finally {
+      await again.close();
+    }
   });
 });
 

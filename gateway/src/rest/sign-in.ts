@@ -5,7 +5,7 @@ import { PinLock } from '../accounts/pin-lock';
 import { findProfileByEmail, type SignInCandidate } from '../accounts/profiles';
 import type { SignInLimits } from '../config';
 import type { Database } from '../db/database';
-import { sendErrors } from './errors';
+import { refuseNullCharacters, sendErrors } from './errors';
 import { clearSessionCookie } from './session-cookie';
 import { endPresentedSession, startSession } from './start-session';
 
@@ -59,44 +59,45 @@ async function unlock(
 type Outcome = { profile: SignInCandidate } | { refused: number; message: string };
 
 export async function signInRoutes(app: FastifyInstance, { db, sessionTtlHours, limits }: SignInOptions) {
-  const limiter = new AttemptLimiter(limits);
-  const pinLock = new PinLock(limits);
+  const limiter = new AttemptLimiter(db, limits, 'login');
+  const pinLock = new PinLock(db, limits);
 
-  async function withPassword(email: string, password: string, address: string): Promise<Outcome> {
+  async function withPassword(email: string, password: string): Promise<Outcome> {
+    if (!(await limiter.awaitAccountTurn(email))) return { refused: 429, message: TOO_MANY };
     const profile = await unlock(await findProfileByEmail(db, email.trim()), 'passwordHash', password);
-    if (profile) return { profile };
-    limiter.recordFailure(email, address);
-    return { refused: 401, message: REFUSED };
+    return profile ? { profile } : { refused: 401, message: REFUSED };
   }
 
-  // Wrong PINs lock the PIN, not the account: they count against the address, not the account's password tries.
+  // PIN guesses lock the PIN, not the account: they count against the address, not the account's password tries.
   // Unknown e-mail addresses are counted and locked alike, so the answers do not tell which accounts have a PIN.
-  async function withPinShapedSecret(email: string, secret: string, address: string): Promise<Outcome> {
-    const lockedFor = pinLock.lockedFor(email);
-    if (lockedFor > 0) {
-      const outcome = await withPassword(email, secret, address);
-      return 'profile' in outcome ? outcome : { refused: 429, message: pinLockedMessage(lockedFor) };
+  async function withPinShapedSecret(email: string, secret: string): Promise<Outcome> {
+    const turn = await pinLock.takeTurn(email);
+    if ('lockedForMs' in turn) {
+      const outcome = await withPassword(email, secret);
+      return 'profile' in outcome ? outcome : { refused: 429, message: pinLockedMessage(turn.lockedForMs) };
     }
     const candidate = await findProfileByEmail(db, email.trim());
     const profile = (await unlock(candidate, 'pinHash', secret)) ?? (await unlock(candidate, 'passwordHash', secret));
     if (profile) return { profile };
-    limiter.recordAddressFailure(address);
-    const nowLockedFor = pinLock.recordFailure(email);
-    return nowLockedFor > 0 ? { refused: 429, message: pinLockedMessage(nowLockedFor) } : { refused: 401, message: REFUSED };
+    if (turn.last) return { refused: 429, message: pinLockedMessage(await pinLock.lockedFor(email)) };
+    return { refused: 401, message: REFUSED };
   }
 
-  app.post<{ Body: LoginBody }>('/public/v1/login', { schema: { body: loginBody } }, async (request, reply) => {
-    const { email, password } = request.body;
-    const address = request.ip;
-    if (limiter.isBlocked(email, address)) return sendErrors(reply, 429, TOO_MANY);
+  // Sign-in sets the cookie, so a page of another site must not sign the browser in to an account of its choosing.
+  const sameSite = { preHandler: app.refuseForeignOrigin };
 
-    const outcome = PIN_SHAPE.test(password)
-      ? await withPinShapedSecret(email, password, address)
-      : await withPassword(email, password, address);
+  app.post<{ Body: LoginBody }>('/public/v1/login', { ...sameSite, schema: { body: loginBody } }, async (request, reply) => {
+    const { email, password } = request.body;
+    if (refuseNullCharacters(reply, email, password)) return reply;
+    const address = request.ip;
+    // The address's guess is taken before anything is checked, so that guesses in flight count.
+    if (!(await limiter.admitAddress(address))) return sendErrors(reply, 429, TOO_MANY);
+
+    const outcome = PIN_SHAPE.test(password) ? await withPinShapedSecret(email, password) : await withPassword(email, password);
     if ('refused' in outcome) return sendErrors(reply, outcome.refused, outcome.message);
 
-    limiter.recordSuccess(email);
-    pinLock.recordSuccess(email);
+    await limiter.recordSuccess(email, address);
+    await pinLock.recordSuccess(email);
     await startSession(request, reply, db, { profileId: outcome.profile.id, ttlHours: sessionTtlHours });
     return { id: outcome.profile.id };
   });
@@ -107,7 +108,7 @@ export async function signInRoutes(app: FastifyInstance, { db, sessionTtlHours, 
     return { id: user.profileId };
   });
 
-  app.post('/public/v1/logout', async (request, reply) => {
+  app.post('/public/v1/logout', sameSite, async (request, reply) => {
     await endPresentedSession(request, db);
     clearSessionCookie(request, reply);
     return {};

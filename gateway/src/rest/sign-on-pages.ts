@@ -66,3 +66,7 @@ export function noAccountPage(): string {
 export function callbackPage(): string {
   return page('Single sign-on', '<h1>Signing you in…</h1>');
 }
+
+export function badRequestPage(message: string): string {
+  return page('Single sign-on', `<h1>This sign-in cannot be read</h1><p role="alert">${escapeHtml(message)}</p>`);
+}

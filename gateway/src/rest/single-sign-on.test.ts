@@ -15,7 +15,7 @@ const freshAddress = () => `10.2.0.${nextAddress++}`;
 describe('single sign-on', () => {
   let gw: TestGateway;
   before(async () => {
-    gw = await startGateway();
+    gw = await startGateway({ SIGN_IN_ACCOUNT_WINDOW_SECONDS: '1', SIGN_IN_WAIT_SECONDS: '1' });
     await gw.app.db.query(
       `INSERT INTO profile (id, "organizationId", email, "ssoPasswordHash")
        SELECT $1, "organizationId", 'leaver@quillfern.test', "ssoPasswordHash" FROM profile WHERE id = $2`,
@@ -110,10 +110,23 @@ describe('single sign-on', () => {
   });
 
   test("the provider's password tries are limited per account", async () => {
-    for (let i = 0; i < 5; i++) assert.equal((await submit('safety@quillfern.test', 'wrong')).statusCode, 401);
-    const blocked = await submit('safety@quillfern.test');
-    assert.equal(blocked.statusCode, 429);
-    assert.match(blocked.body, /Too many sign-in attempts/);
+    const answers = await Promise.all(Array.from({ length: 30 }, () => submit('safety@quillfern.test', 'wrong')));
+    const checked = answers.filter((answer) => answer.statusCode === 401).length;
+    // This window's turns and the next one's, which the wait reaches.
+    assert.ok(checked >= 5 && checked <= 10, `${checked} guesses were checked`);
+    const refused = answers.filter((answer) => answer.statusCode === 429);
+    assert.equal(refused.length, 30 - checked);
+    assert.match(refused[0]!.body, /Too many sign-in attempts/);
+    assert.equal((await submit('safety@quillfern.test')).statusCode, 302, 'the owner gets through after the wait');
+  });
+
+  test('a null character in the domain, the form or the token is bad input', async () => {
+    const form = (email: string) => submit(email);
+    const answers = [await loginPage('quillfern\u0000.test'), await form('user\u0000@quillfern.test'), await exchange('a\u0000b')];
+    for (const answer of answers) {
+      assert.equal(answer.statusCode, 400);
+      assert.match(answer.body, /Texts must not contain null characters\./);
+    }
   });
 
   describe('a token is refused when it is', () => {

@@ -4,8 +4,8 @@ import { spendVerificationTime, verifySecret } from '../accounts/password';
 import { findProviderAccount, findSignOnOrganization, type ProviderAccount } from '../accounts/profiles';
 import { consumeSignOnToken, issueSignOnToken } from '../accounts/sign-on-tokens';
 import type { Database } from '../db/database';
-import { sendErrors } from './errors';
-import { callbackPage, noAccountPage, sendPage, signInPage } from './sign-on-pages';
+import { NULL_CHARACTER, refuseNullCharacters, sendErrors } from './errors';
+import { badRequestPage, callbackPage, noAccountPage, sendPage, signInPage } from './sign-on-pages';
 import { startSession } from './start-session';
 
 export interface SingleSignOnOptions {
@@ -58,7 +58,7 @@ export async function singleSignOnRoutes(
   app: FastifyInstance,
   { db, sessionTtlHours, tokenSeconds, limits }: SingleSignOnOptions,
 ) {
-  const limiter = new AttemptLimiter(limits);
+  const limiter = new AttemptLimiter(db, limits, 'sso');
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -68,6 +68,7 @@ export async function singleSignOnRoutes(
 
   // The app takes status 500 to mean that no organisation signs in with the domain.
   app.get<{ Querystring: { domain: string } }>(LOGIN_PATH, { schema: { querystring: loginQuery } }, async (request, reply) => {
+    if (request.query.domain.includes('\u0000')) return sendPage(reply, 400, badRequestPage(NULL_CHARACTER));
     const organization = await findSignOnOrganization(db, request.query.domain);
     if (!organization) return sendPage(reply, 500, noAccountPage());
     return sendPage(
@@ -77,20 +78,25 @@ export async function singleSignOnRoutes(
     );
   });
 
+  // No Origin check: the page's no-referrer policy makes the browser send "Origin: null" with its own form,
+  // and the answer sets no cookie, only hands its one-time token to the web view that asked.
   app.post<{ Body: ProviderForm }>(LOGIN_PATH, { schema: { body: providerForm } }, async (request, reply) => {
     const { domain, email, password } = request.body;
+    if ([domain, email, password].some((value) => value.includes('\u0000'))) {
+      return sendPage(reply, 400, badRequestPage(NULL_CHARACTER));
+    }
     const organization = await findSignOnOrganization(db, domain);
     if (!organization) return sendPage(reply, 500, noAccountPage());
     const form = { action: LOGIN_PATH, organizationName: organization.name, domain: organization.ssoDomain, email };
-    if (limiter.isBlocked(email, request.ip)) return sendPage(reply, 429, signInPage({ ...form, error: PROVIDER_TOO_MANY }));
+    const tooMany = () => sendPage(reply, 429, signInPage({ ...form, error: PROVIDER_TOO_MANY }));
+    // Turns are taken before the password is checked, so that guesses in flight count.
+    if (!(await limiter.admitAddress(request.ip))) return tooMany();
+    if (!(await limiter.awaitAccountTurn(email))) return tooMany();
 
     const account = await unlockProviderAccount(await findProviderAccount(db, organization.id, email), password);
-    if (!account) {
-      limiter.recordFailure(email, request.ip);
-      return sendPage(reply, 401, signInPage({ ...form, error: PROVIDER_REFUSED }));
-    }
+    if (!account) return sendPage(reply, 401, signInPage({ ...form, error: PROVIDER_REFUSED }));
 
-    limiter.recordSuccess(email);
+    await limiter.recordSuccess(email, request.ip);
     const token = await issueSignOnToken(db, account.id, tokenSeconds);
     return reply.header('cache-control', 'no-store').redirect(`${CALLBACK_PATH}?token=${encodeURIComponent(token)}`, 302);
   });
@@ -99,6 +105,7 @@ export async function singleSignOnRoutes(
   app.get(CALLBACK_PATH, async (_request, reply) => sendPage(reply, 200, callbackPage()));
 
   app.get<{ Querystring: { token: string } }>('/public/v1/login', { schema: { querystring: tokenQuery } }, async (request, reply) => {
+    if (refuseNullCharacters(reply, request.query.token)) return reply;
     const profileId = await consumeSignOnToken(db, request.query.token);
     if (!profileId) return sendErrors(reply, 401, TOKEN_REFUSED);
     await startSession(request, reply, db, { profileId, ttlHours: sessionTtlHours });

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { createSession, endSession, readSessionToken } from '../accounts/sessions';
+import { createSession, endSession, hashToken, readSessionToken } from '../accounts/sessions';
 import type { Database } from '../db/database';
 import { setSessionCookie } from './session-cookie';
 
@@ -18,5 +18,8 @@ export async function startSession(
 // A new sign-in on a device ends the session that device held, e.g. the previous user's on a shared device.
 export async function endPresentedSession(request: FastifyRequest, db: Database): Promise<void> {
   const token = readSessionToken(request);
-  if (token) await endSession(db, token);
+  if (!token) return;
+  await endSession(db, token);
+  // Its live data ends with it, not at the socket's next operation.
+  request.server.liveSessions.end(hashToken(token));
 }

@@ -16,7 +16,8 @@ function presented(request: FastifyRequest, name: string): string | undefined {
 export async function searchingOrganization(db: Queryable, request: FastifyRequest, applicationId: string): Promise<string | null> {
   const appId = presented(request, APP_ID);
   const key = presented(request, API_KEY);
-  if (appId !== applicationId || !key) return null;
+  // A key with a null character names no organisation, and the database cannot compare it.
+  if (appId !== applicationId || !key || key.includes('\u0000')) return null;
   const rows = await db.query<{ id: string }>(`SELECT id FROM organization WHERE "algoliaApiKey" = $1`, [key]);
   // A key shared by two organisations would say nothing about which one is asking.
   return rows.length === 1 ? rows[0]!.id : null;

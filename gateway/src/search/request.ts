@@ -43,6 +43,8 @@ export function parseSearchBody(body: unknown): IndexRequest[] {
     const settings: Record<string, unknown> = { ...params, ...request };
     const query = settings.query ?? '';
     if (typeof query !== 'string') throw new BadSearchRequest('The query must be a text.');
+    // The database can neither store nor compare a null character.
+    if (query.includes('\u0000')) throw new BadSearchRequest('Texts must not contain null characters.');
     return {
       indexName: request.indexName,
       query,

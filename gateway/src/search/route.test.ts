@@ -75,6 +75,8 @@ describe('search service stand-in, asked by the real search client', () => {
       ['a wrong search key', () => search('forklift', client({ key: 'guess' })), /Invalid Application-ID or API key/],
       ['a wrong application id', () => search('forklift', client({ appId: 'OTHERAPP' })), /Invalid Application-ID or API key/],
       ['an index of another prefix', () => client().searchForHits({ requests: [{ indexName: 'prod_issues', query: 'x' }] }), /Index prod_issues does not exist/],
+      ['a null character in the query', () => search('fork\u0000lift'), /Texts must not contain null characters\./],
+      ['a null character in the search key', () => search('forklift', client({ key: 'quillfern\u0000', browser: true })), /Invalid Application-ID or API key/],
     ];
     for (const [name, run, message] of cases) {
       test(name, () => assert.rejects(run, message));

@@ -22,9 +22,12 @@ export class SocketClient {
     );
   }
 
-  static open(url: string, options: { protocols?: string[]; cookie?: string } = {}): Promise<SocketClient> {
+  static open(
+    url: string,
+    options: { protocols?: string[]; cookie?: string; headers?: Record<string, string> } = {},
+  ): Promise<SocketClient> {
     const socket = new WebSocket(url, options.protocols ?? ['graphql-ws'], {
-      headers: options.cookie ? { cookie: options.cookie } : {},
+      headers: { ...options.headers, ...(options.cookie ? { cookie: options.cookie } : {}) },
     });
     const client = new SocketClient(socket);
     return new Promise((resolve, reject) => {

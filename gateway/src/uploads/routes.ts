@@ -43,7 +43,7 @@ export async function uploadRoutes(app: FastifyInstance, settings: UploadSetting
   ];
 
   for (const endpoint of endpoints) {
-    app.post(`/public/v1/upload/${endpoint.kind}`, async (request, reply) => {
+    app.post(`/public/v1/upload/${endpoint.kind}`, { preHandler: app.refuseForeignOrigin }, async (request, reply) => {
       const user = await app.resolveSession(request);
       if (!user) return sendErrors(reply, 401, 'Not signed in.');
       if (!request.isMultipart()) return sendErrors(reply, 400, 'Send the file as a multipart form.');
