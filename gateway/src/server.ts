@@ -63,8 +63,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     // The embedded database runs no autovacuum: without statistics the planner picks plans
     // that make large lists many times slower.
     await db.exec('ANALYZE');
-    await installChangeTriggers(db, model.tables.map((table) => table.name));
-    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS });
+    const tables = await installChangeTriggers(db, model.tables.map((table) => table.name));
+    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS, tables });
   } catch (error) {
     await db.close();
     throw error;
