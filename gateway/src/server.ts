@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -95,6 +97,12 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   });
 
   installErrorHandling(app);
+  // Brotli's default quality takes seconds for the main bundle; 5 is nearly as small and fast
+  // enough to run per request. Ranges and already compressed media are left as they are.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(fastifyCookie);
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
 
