@@ -68,7 +68,7 @@ export class UploadStore {
     // after a refusal has already removed it, leaving an empty file behind.
     const handle = await open(tempPath, 'wx');
     const output = handle.createWriteStream();
-    const closed = new Promise((resolve) => output.once('close', resolve));
+    const closed = new Promise<void>((resolve) => output.once('close', () => resolve()));
     try {
       await pipeline(stream, counter, output);
     } catch (error) {
