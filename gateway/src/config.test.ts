@@ -23,6 +23,7 @@ describe('settings', () => {
         trustProxy: false,
         keepAliveMs: 15000,
         logLevel: 'info',
+        logFormat: 'auto',
         signInLimits: undefined,
         signOnTokenSeconds: 120,
         scheduleIntervalMs: 60_000,
@@ -89,6 +90,7 @@ describe('settings', () => {
     ['SCHEDULE_INTERVAL_SECONDS', '0', /SCHEDULE_INTERVAL_SECONDS must be a positive number/],
     ['UPLOAD_IMAGE_MAX_MB', '0', /UPLOAD_IMAGE_MAX_MB must be a positive number/],
     ['UPLOAD_VIDEO_MAX_MB', 'lots', /UPLOAD_VIDEO_MAX_MB must be a positive number/],
+    ['LOG_FORMAT', 'pretty', /LOG_FORMAT must be "auto", "text" or "json"/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

@@ -14,6 +14,7 @@ import { installChangeTriggers, openChangeFeed, type ChangeFeed } from './graphq
 import type { Executor } from './graphql/executor';
 import { gatewaySchema } from './graphql/gateway-schema';
 import { businessResolvers } from './actions';
+import { loggerOptions, logRequests, type LogDestination } from './logging';
 import { model } from './graphql/model';
 import { chooseProtocol, graphqlRoute } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
@@ -42,6 +43,8 @@ export interface ServerParts {
   executor?: Executor;
   /** Overrides some of the GraphQL limits (document size, depth, list size, per-connection rates). */
   graphqlLimits?: Partial<EngineLimits & ConnectionLimits>;
+  /** Where log lines go instead of standard output. */
+  logDestination?: LogDestination;
 }
 
 // Writes that come in a burst wake each live query once.
@@ -74,12 +77,10 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
 
   const app = Fastify({
     trustProxy: config.trustProxy,
-    logger: {
-      level: config.logLevel,
-      // Paths only: query texts can carry sign-in tokens, and client addresses are personal data.
-      serializers: { req: (request) => ({ method: request.method, url: request.url.split('?')[0] }) },
-    },
+    logger: loggerOptions(config.logLevel, config.logFormat, parts.logDestination),
+    disableRequestLogging: true,
   });
+  logRequests(app);
   const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
   const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), db, changes, limits, log: app.log });
   app.decorate('db', db);
