@@ -80,6 +80,11 @@ export class UploadStore {
     return { tempPath, size, head: Buffer.concat(headChunks).subarray(0, SNIFF_BYTES) };
   }
 
+  /** Where a kept file is on disk. */
+  pathOf(file: KeptFile): string {
+    return path.join(this.uploadsDir, path.relative(UPLOADS_PATH_PREFIX, file.storedPath));
+  }
+
   /** Moves the files into `<folder>/<year>/`; all of them or, on failure, none. */
   async keep(files: PendingFile[], folder: string): Promise<KeptFile[]> {
     const relativeDir = path.posix.join(folder, String(new Date().getUTCFullYear()));
