@@ -1,4 +1,4 @@
-import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import type { LogFormat } from './config';
 
 /** Where log lines go: standard output unless a test catches them. */
@@ -51,9 +51,13 @@ export function loggerOptions(
   };
 }
 
-/** One line per request, once it is answered (the built-in logging writes two). */
-export function logRequests(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    (request.log as FastifyBaseLogger).info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request');
-  });
+/** One line per request, once it is answered: the built-in logging writes another on arrival. */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request');
+  }
 }

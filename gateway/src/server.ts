@@ -14,7 +14,7 @@ import { installChangeTriggers, openChangeFeed, type ChangeFeed } from './graphq
 import type { Executor } from './graphql/executor';
 import { gatewaySchema } from './graphql/gateway-schema';
 import { businessResolvers } from './actions';
-import { loggerOptions, logRequests, type LogDestination } from './logging';
+import { loggerOptions, OneLinePerRequest, type LogDestination } from './logging';
 import { model } from './graphql/model';
 import { chooseProtocol, graphqlRoute } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
@@ -78,9 +78,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   const app = Fastify({
     trustProxy: config.trustProxy,
     logger: loggerOptions(config.logLevel, config.logFormat, parts.logDestination),
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
   });
-  logRequests(app);
   const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
   const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), db, changes, limits, log: app.log });
   app.decorate('db', db);
