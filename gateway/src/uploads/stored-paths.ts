@@ -71,5 +71,9 @@ export function storedPathOf(value: string): string {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return value;
   const marker = url.pathname.indexOf('/media/');
   if (marker < 0 || url.search || url.hash) return value;
-  return decodeURIComponent(url.pathname.slice(marker + '/media/'.length));
+  try {
+    return decodeURIComponent(url.pathname.slice(marker + '/media/'.length));
+  } catch {
+    return value;
+  }
 }

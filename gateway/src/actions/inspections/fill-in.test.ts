@@ -160,6 +160,7 @@ describe('filling in an inspection', () => {
           ['a thumbnail another organisation uploaded', 'uploads/front.jpg', 'uploads/foreign.jpg'],
           ['an address on another host', 'https://elsewhere.example/front.jpg', null],
           ['a script address', 'javascript:alert(document.cookie)', null],
+          ['an address with a broken escape', 'http://127.0.0.1:4000/media/uploads/%E0%A4%A.jpg', null],
           ['a path out of the shipped files', 'seed/../../settings/mobile-update.json', null],
         ] as const
       ).map(([name, urlPath, thumbnailUrlPath]): (typeof refusals)[number] => [
