@@ -1,5 +1,6 @@
-// npm test: type check, lint, app tests (Jest), gateway tests (node:test), browser
-// tests (Playwright); every step runs, and the last line sums all runners.
+// npm test: type check, lint, app tests (Jest), gateway tests (node:test, again on PostgreSQL
+// when TEST_DATABASE_URL names a server), browser tests (Playwright); every step runs, and the
+// last line sums all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -67,19 +68,27 @@ function gatewayTestFiles(dir = 'gateway/src') {
   });
 }
 
-const tapReport = join(reports, 'gateway.tap');
-const gatewayOk = run('gateway tests', process.execPath, [
-  '--import', 'tsx', '--test', '--test-concurrency=4',
-  '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${tapReport}`,
-  ...gatewayTestFiles(),
-]);
-const tap = existsSync(tapReport) ? readFileSync(tapReport, 'utf8') : '';
-const tapCount = (key) => {
-  const match = tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'));
-  return match ? Number(match[1]) : undefined;
-};
-count('gateway tests', gatewayOk, tapCount('pass'), tapCount('fail') ?? 0);
+/** The gateway's tests, on the embedded database or (with `databaseUrl`) on that PostgreSQL server. */
+function gatewayTests(name, report, databaseUrl) {
+  const tapReport = join(reports, report);
+  const ok = run(name, process.execPath, [
+    '--import', 'tsx', '--test', '--test-concurrency=4',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tapReport}`,
+    ...gatewayTestFiles(),
+  ], { TEST_DATABASE_URL: databaseUrl });
+  const tap = existsSync(tapReport) ? readFileSync(tapReport, 'utf8') : '';
+  const tapCount = (key) => {
+    const match = tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'));
+    return match ? Number(match[1]) : undefined;
+  };
+  count(name, ok, tapCount('pass'), tapCount('fail') ?? 0);
+}
+
+gatewayTests('gateway tests', 'gateway.tap', undefined);
+// CI (.ci/run) starts a throw-away server; elsewhere only the embedded run happens.
+const serverUrl = process.env.TEST_DATABASE_URL?.trim();
+if (serverUrl) gatewayTests('gateway tests (PostgreSQL)', 'gateway-postgres.tap', serverUrl);
 
 const playwrightReport = join(reports, 'playwright.json');
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });

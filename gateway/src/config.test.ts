@@ -24,6 +24,7 @@ describe('settings', () => {
         allowedOrigins: ['http://localhost:8081'],
         keepAliveMs: 15000,
         logLevel: 'info',
+        logFormat: 'auto',
         signInLimits: undefined,
         signOnTokenSeconds: 120,
         scheduleIntervalMs: 60_000,
@@ -99,6 +100,7 @@ describe('settings', () => {
     ['UPLOAD_VIDEO_MAX_MB', 'lots', /UPLOAD_VIDEO_MAX_MB must be a positive number/],
     ['ALLOWED_ORIGINS', 'localhost:8081', /ALLOWED_ORIGINS must list origins/],
     ['ALLOWED_ORIGINS', 'https://app.example.org/login', /ALLOWED_ORIGINS must list origins/],
+    ['LOG_FORMAT', 'pretty', /LOG_FORMAT must be "auto", "text" or "json"/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

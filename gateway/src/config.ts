@@ -2,6 +2,9 @@ import path from 'node:path';
 
 export type SeedMode = 'demo' | 'none';
 
+/** `auto`: readable lines in a terminal, JSON lines otherwise. */
+export type LogFormat = 'auto' | 'text' | 'json';
+
 export interface SignInLimits {
   /** Sign-in guesses checked per e-mail address within the account window, from all client addresses together. */
   perAccount: number;
@@ -46,6 +49,7 @@ export interface GatewayConfig {
   allowedOrigins: string[];
   keepAliveMs: number;
   logLevel: string;
+  logFormat: LogFormat;
   signInLimits: SignInLimits;
   /** How long the one-time token of a single sign-on is good for. */
   signOnTokenSeconds: number;
@@ -93,6 +97,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     allowedOrigins: origins('ALLOWED_ORIGINS', read('ALLOWED_ORIGINS') ?? 'http://localhost:8081'),
     keepAliveMs: positiveNumber('GRAPHQL_KEEPALIVE_SECONDS', read('GRAPHQL_KEEPALIVE_SECONDS'), 15) * 1000,
     logLevel: read('LOG_LEVEL') ?? 'info',
+    logFormat: logFormat(read('LOG_FORMAT')),
     signInLimits: {
       perAccount: 5,
       perAddress: 20,
@@ -168,6 +173,12 @@ function pin(name: string, raw: string | undefined, fallback: string): string {
   if (raw === undefined) return fallback;
   if (!/^\d{4}$/.test(raw)) throw new ConfigError(`${name} must be four digits.`);
   return raw;
+}
+
+function logFormat(raw: string | undefined): LogFormat {
+  if (raw === undefined) return 'auto';
+  if (raw === 'auto' || raw === 'text' || raw === 'json') return raw;
+  throw new ConfigError(`LOG_FORMAT must be "auto", "text" or "json", not "${raw}".`);
 }
 
 function seedMode(raw: string | undefined): SeedMode {

@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -13,6 +15,7 @@ import { installChangeTriggers, openChangeFeed, type ChangeFeed } from './graphq
 import type { Executor } from './graphql/executor';
 import { gatewaySchema } from './graphql/gateway-schema';
 import { businessResolvers } from './actions';
+import { loggerOptions, OneLinePerRequest, type LogDestination } from './logging';
 import { model } from './graphql/model';
 import { chooseProtocol, graphqlRoute, MAX_INCOMING_MESSAGE_BYTES } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
@@ -42,6 +45,8 @@ export interface ServerParts {
   executor?: Executor;
   /** Overrides some of the GraphQL limits (document size, depth, list size, per-connection rates). */
   graphqlLimits?: Partial<EngineLimits & ConnectionLimits>;
+  /** Where log lines go instead of standard output. */
+  logDestination?: LogDestination;
 }
 
 // Writes that come in a burst wake each live query once.
@@ -65,8 +70,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     // The embedded database runs no autovacuum: without statistics the planner picks plans
     // that make large lists many times slower.
     await db.exec('ANALYZE');
-    await installChangeTriggers(db, model.tables.map((table) => table.name));
-    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS });
+    const tables = await installChangeTriggers(db, model.tables.map((table) => table.name));
+    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS, tables });
   } catch (error) {
     await db.close();
     throw error;
@@ -74,11 +79,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
 
   const app = Fastify({
     trustProxy: config.trustProxy,
-    logger: {
-      level: config.logLevel,
-      // Paths only: query texts can carry sign-in tokens, and client addresses are personal data.
-      serializers: { req: (request) => ({ method: request.method, url: request.url.split('?')[0] }) },
-    },
+    logger: loggerOptions(config.logLevel, config.logFormat, parts.logDestination),
+    logController: new OneLinePerRequest(),
   });
   const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
   const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), db, changes, limits, log: app.log });
@@ -99,6 +101,12 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   });
 
   installErrorHandling(app);
+  // Brotli's default quality takes seconds for the main bundle; 5 is nearly as small and fast
+  // enough to run per request. Ranges and already compressed media are left as they are.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(fastifyCookie);
   // maxPayload refuses a large frame before it is buffered.
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol, maxPayload: MAX_INCOMING_MESSAGE_BYTES } });

@@ -39,12 +39,12 @@ describe('action mutations', () => {
   const raise = async (who: Who = 'user', input: Partial<CreateActionInput> = {}) =>
     dataOf(await gw.as(who).run(CreateAction, { input: { title: 'Replace hoist cable', assigneeProfileId: P.technician, ...input } }))
       .createAction!.actionId as string;
-  const upload = async (who: Who, count: number) =>
-    dataOf(
-      await gw.as(who).run(CreateAttachments, {
-        objects: Array.from({ length: count }, (_, i) => ({ name: `photo ${i}.jpg`, urlPath: `uploads/action-${i}.jpg` })),
-      }),
-    ).insert_attachment!.returning.map((row) => row.id as string);
+  let uploads = 0;
+  const upload = async (who: Who, count: number) => {
+    const objects = Array.from({ length: count }, (_, i) => ({ name: `photo ${i}.jpg`, urlPath: `uploads/action-${++uploads}.jpg` }));
+    await gw.uploaded(who, objects.map((object) => object.urlPath));
+    return dataOf(await gw.as(who).run(CreateAttachments, { objects })).insert_attachment!.returning.map((row) => row.id as string);
+  };
 
   test('createAction from an inspection stores every field, opens the action and tells the assignee', async () => {
     const files = await upload('user', 2);

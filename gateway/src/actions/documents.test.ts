@@ -11,6 +11,7 @@ import {
 } from '../../../src/api/operations/documents';
 import { DEMO } from '../db/seed/demo';
 import { startGateway, type TestGateway } from '../testing/gateway';
+import { recordTestUploads } from '../testing/uploads';
 import { connectAs, type GraphqlUser } from './documents/graphql-as';
 
 const P = DEMO.profiles;
@@ -119,6 +120,8 @@ describe('document mutations', () => {
     })) {
       users[who] = await connectAs(gw, address, email);
     }
+    await recordTestUploads(gw.app.db, 'author@quillfern.test', ['uploads/charger.jpg', 'uploads/charger-thumb.jpg', 'uploads/manual.pdf']);
+    await recordTestUploads(gw.app.db, 'other-admin@quillfern.test', ['uploads/quay.jpg']);
     const files = await ok<{ insert_attachment: { returning: { id: string }[] } }>('author', CreateAttachments, {
       objects: [
         { name: 'charger.jpg', urlPath: 'uploads/charger.jpg', thumbnailUrlPath: 'uploads/charger-thumb.jpg' },

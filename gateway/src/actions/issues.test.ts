@@ -36,12 +36,12 @@ describe('issue mutations', () => {
   const report = async (who: Who = 'user', input: Partial<CreateIssueInput> = {}) =>
     dataOf(await gw.as(who).run(CreateIssue, { input: { title: 'Frayed cable on the hoist', tagIds: [T.issueSafety], ...input } }))
       .createIssue!.issueId as string;
-  const upload = async (who: Who, count: number) =>
-    dataOf(
-      await gw.as(who).run(CreateAttachments, {
-        objects: Array.from({ length: count }, (_, i) => ({ name: `photo ${i}.jpg`, urlPath: `uploads/photo-${i}.jpg` })),
-      }),
-    ).insert_attachment!.returning.map((row) => row.id as string);
+  let uploads = 0;
+  const upload = async (who: Who, count: number) => {
+    const objects = Array.from({ length: count }, (_, i) => ({ name: `photo ${i}.jpg`, urlPath: `uploads/photo-${++uploads}.jpg` }));
+    await gw.uploaded(who, objects.map((object) => object.urlPath));
+    return dataOf(await gw.as(who).run(CreateAttachments, { objects })).insert_attachment!.returning.map((row) => row.id as string);
+  };
 
   test('createIssue stores the report by the caller with its place, asset and tags', async () => {
     const issueId = await report('user', {

@@ -14,7 +14,13 @@ export interface Database extends Queryable {
   close(): Promise<void>;
   /**
    * Calls `onNotify` with the payload of every notification on `channel` (NOTIFY is
-   * delivered on commit). Answers a function that stops listening.
+   * delivered on commit). Answers a function that stops listening. When the listening
+   * connection drops it is opened again, and `onReconnect` is called once it listens
+   * again: whatever was announced meanwhile is lost.
    */
-  listen?(channel: string, onNotify: (payload: string) => void): Promise<() => Promise<void>>;
+  listen?(
+    channel: string,
+    onNotify: (payload: string) => void,
+    onReconnect?: () => void,
+  ): Promise<() => Promise<void>>;
 }

@@ -1,30 +1,23 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
-import pg from 'pg';
 import { login, sessionCookie, startGateway, type TestGateway } from '../testing/gateway';
+import { SocketClient } from '../testing/socket-client';
+import { testServerUrl } from '../testing/test-database';
 import { DEMO } from './seed/demo';
 
-// Runs only where a PostgreSQL server is at hand: TEST_DATABASE_URL names one the tests may create databases on.
-const serverUrl = process.env.TEST_DATABASE_URL;
-
-describe('on a PostgreSQL server', { skip: serverUrl ? false : 'TEST_DATABASE_URL is not set' }, () => {
-  const name = `quillfern_test_${randomBytes(6).toString('hex')}`;
-  let admin: pg.Client;
+// Runs only where a PostgreSQL server is at hand: the test gateway then gets a database of its own there.
+describe('on a PostgreSQL server', { skip: testServerUrl() ? false : 'TEST_DATABASE_URL is not set' }, () => {
   let gw: TestGateway;
 
   before(async () => {
-    admin = new pg.Client({ connectionString: serverUrl });
-    await admin.connect();
-    await admin.query(`CREATE DATABASE ${name}`);
-    const url = new URL(serverUrl!);
-    url.pathname = `/${name}`;
-    gw = await startGateway({ DATABASE_URL: url.toString() });
+    gw = await startGateway();
   });
-  after(async () => {
-    await gw?.close();
-    await admin.query(`DROP DATABASE IF EXISTS ${name}`);
-    await admin.end();
+  after(() => gw?.close());
+
+  test('runs on the server, not the embedded database', async () => {
+    assert.match(gw.config.databaseUrl ?? '', /^postgres/);
+    const [row] = await gw.app.db.query<{ name: string }>('SELECT current_database() AS name');
+    assert.match(row?.name ?? '', /^quillfern_test_/);
   });
 
   test('migrates, seeds, signs in and keeps the session', async () => {
@@ -47,5 +40,44 @@ describe('on a PostgreSQL server', { skip: serverUrl ? false : 'TEST_DATABASE_UR
       DEMO.organization,
     ]);
     assert.equal(org?.name, 'Quillfern Demo Works');
+  });
+
+  test('live updates come back after the listening connection is ended, with what changed meanwhile', async () => {
+    const address = await gw.app.listen({ port: 0, host: '127.0.0.1' });
+    const cookie = sessionCookie(await login(gw.app, 'admin@quillfern.test'));
+    const socket = await SocketClient.open(`${address.replace('http', 'ws')}/v1/graphql`, { cookie });
+    const rename = (name: string) =>
+      gw.app.db.query('UPDATE organization SET name = $1 WHERE id = $2', [name, DEMO.organization]);
+    const nameIn = (message: { type: string; payload?: any }) => {
+      assert.equal(message.type, 'data', JSON.stringify(message));
+      return message.payload.data.organization_by_pk.name as string;
+    };
+    try {
+      await socket.init();
+      const query = `subscription { organization_by_pk(id: "${DEMO.organization}") { name } }`;
+      socket.send({ type: 'start', id: '1', payload: { query } });
+      assert.equal(nameIn(await socket.next()), 'Quillfern Demo Works');
+
+      const ended = await gw.app.db.query<{ ended: boolean }>(
+        `SELECT pg_terminate_backend(pid) AS ended FROM pg_stat_activity
+          WHERE datname = current_database() AND query LIKE 'LISTEN%'`,
+      );
+      assert.deepEqual(ended, [{ ended: true }]);
+      // Written while nobody listens: the notification is lost, the change must still arrive.
+      await rename('Renamed While Away');
+      assert.equal(nameIn(await socket.next({ timeoutMs: 10_000 })), 'Renamed While Away');
+
+      await rename('Renamed After');
+      assert.equal(nameIn(await socket.next({ timeoutMs: 5_000 })), 'Renamed After');
+
+      // A second, identical subscription shares the result that is now current.
+      socket.send({ type: 'start', id: '2', payload: { query } });
+      const second = await socket.next();
+      assert.equal(second.id, '2');
+      assert.equal(nameIn(second), 'Renamed After');
+    } finally {
+      socket.close();
+      await rename('Quillfern Demo Works');
+    }
   });
 });

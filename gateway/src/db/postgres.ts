@@ -1,5 +1,6 @@
 import pg from 'pg';
 import type { Database, Queryable } from './database';
+import { listenWithReconnect } from './postgres-listener';
 
 function wrap(target: pg.Pool | pg.PoolClient): Queryable {
   return {
@@ -36,16 +37,7 @@ export async function openPostgres(connectionString: string): Promise<Database> 
       }
     },
     close: () => pool.end(),
-    async listen(channel, onNotify) {
-      // LISTEN holds to its connection, so it gets one of its own outside the pool.
-      const client = new pg.Client({ connectionString });
-      client.on('error', (error) => console.error('DATABASE ERROR', error.message));
-      await client.connect();
-      client.on('notification', (message) => {
-        if (message.channel === channel) onNotify(message.payload ?? '');
-      });
-      await client.query(`LISTEN ${client.escapeIdentifier(channel)}`);
-      return () => client.end();
-    },
+    // LISTEN holds to its connection, so it gets one of its own outside the pool.
+    listen: (channel, onNotify, onReconnect) => listenWithReconnect({ connectionString, channel, onNotify, onReconnect }),
   };
 }

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { startGateway, type TestGateway } from '../testing/gateway';
 
 const INDEX = '<!doctype html><title>Quillfern</title><div id="root"></div>';
+const BUNDLE = `${'console.log("a bundle large enough to be worth compressing");\n'.repeat(200)}`;
+const BUNDLE_PATH = '/_expo/static/js/web/index-0f1e2d3c4b5a69788796a5b4c3d2e1f0.js';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
 describe('the web app and the media host', () => {
@@ -33,6 +36,45 @@ describe('the web app and the media host', () => {
       await mkdir(path.join(gw.config.webDir, 'assets'), { recursive: true });
       await writeFile(path.join(gw.config.webDir, 'index.html'), INDEX);
       await writeFile(path.join(gw.config.webDir, 'assets', 'app.js'), 'console.log(1)');
+      await writeFile(path.join(gw.config.webDir, 'assets', 'icon.51b6ad87261f18b6433ec52871ddfabc@2x.png'), 'png');
+      await mkdir(path.join(gw.config.webDir, path.dirname(BUNDLE_PATH)), { recursive: true });
+      await writeFile(path.join(gw.config.webDir, BUNDLE_PATH), BUNDLE);
+    });
+
+    const caching: [string, string, RegExp][] = [
+      ['the hashed bundle', BUNDLE_PATH, /^public, max-age=31536000, immutable$/],
+      ['a hashed asset at a pixel density', '/assets/icon.51b6ad87261f18b6433ec52871ddfabc@2x.png', /immutable/],
+      ['index.html at "/"', '/', /^no-cache$/],
+      ['index.html by name', '/index.html', /^no-cache$/],
+      ['a page of the app', '/inspections/42', /^no-cache$/],
+      ['a file without a hash', '/assets/app.js', /^no-cache$/],
+    ];
+    for (const [name, url, cacheControl] of caching) {
+      test(`caching of ${name}`, async () => {
+        const response = await get(url, { accept: url.endsWith('.js') || url.endsWith('.png') ? '*/*' : html.accept });
+        assert.equal(response.statusCode, 200, response.body);
+        assert.match(String(response.headers['cache-control']), cacheControl);
+      });
+    }
+
+    const encodings: [string, (body: Buffer) => Buffer][] = [
+      ['br', zlib.brotliDecompressSync],
+      ['gzip', zlib.gunzipSync],
+    ];
+    for (const [encoding, decode] of encodings) {
+      test(`the bundle is sent compressed with ${encoding} when the browser takes it`, async () => {
+        const response = await get(BUNDLE_PATH, { accept: '*/*', 'accept-encoding': `${encoding}, deflate` });
+        assert.equal(response.headers['content-encoding'], encoding);
+        assert.match(String(response.headers.vary), /accept-encoding/i);
+        assert.ok(response.rawPayload.length < BUNDLE.length / 10, `${response.rawPayload.length} bytes`);
+        assert.equal(decode(response.rawPayload).toString(), BUNDLE);
+      });
+    }
+
+    test('the bundle is sent as it is to a client that takes no compression', async () => {
+      const response = await get(BUNDLE_PATH, { accept: '*/*' });
+      assert.equal(response.headers['content-encoding'], undefined);
+      assert.equal(response.body, BUNDLE);
     });
 
     test('"/" and its files are served', async () => {

@@ -6,6 +6,11 @@ import { sendErrors } from '../rest/errors';
 
 const NOT_APP_PATHS = ['/public/', '/v1/', '/media/'];
 
+// The build names bundles and assets after a hash of their content (index-<hash>.js,
+// logo.<hash>.png, icon.<hash>@2x.png): a changed file gets a new name.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Quillfern</title></head>
 <body><p>The web app has not been built yet: run npm start</p></body></html>
@@ -25,7 +30,16 @@ function wantsAppPage(request: FastifyRequest): boolean {
  * index.html, so that reloading a deep link opens the app on that screen.
  */
 export function registerWebApp(app: FastifyInstance, webDir: string): void {
-  app.register(fastifyStatic, { root: webDir, prefix: '/', suppressWarning: true });
+  app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    suppressWarning: true,
+    cacheControl: false,
+    // index.html and the other unhashed files are asked again each time, so a new build shows at once.
+    setHeaders: (reply, file) => {
+      reply.header('cache-control', HASHED_NAME.test(path.basename(file)) ? FOR_GOOD : 'no-cache');
+    },
+  });
 
   app.setNotFoundHandler(async (request, reply) => {
     if (!wantsAppPage(request)) return sendErrors(reply, 404, 'Not found.');

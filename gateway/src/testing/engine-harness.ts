@@ -38,8 +38,8 @@ export async function openEngine(
   options: { limits?: Partial<EngineLimits>; schema?: BuildSchemaOptions } = {},
 ): Promise<EngineHarness> {
   const { db, statements } = await openFixtureDatabase();
-  await installChangeTriggers(db, fixtureModel.tables.map((table) => table.name));
-  const changes: ChangeFeed = await openChangeFeed(db, { coalesceMs: 5 });
+  const tables = await installChangeTriggers(db, fixtureModel.tables.map((table) => table.name));
+  const changes: ChangeFeed = await openChangeFeed(db, { coalesceMs: 5, tables });
   const faults: unknown[] = [];
   const schema = buildSchema(fixtureModel, { maxLimit: options.limits?.maxLimit, ...options.schema });
   const executor = createSchemaExecutor({

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { loadConfig, type GatewayConfig } from '../config';
 import { buildServer, type ServerParts } from '../server';
+import { dropTestDatabase, testDatabaseUrl, testServerUrl } from './test-database';
 
 export interface TestGateway {
   app: FastifyInstance;
@@ -14,12 +15,18 @@ export interface TestGateway {
   close(options?: { keepDir?: boolean }): Promise<void>;
 }
 
-/** A gateway on a fresh temporary folder, seeded with the demo data unless `env` says otherwise. */
+/**
+ * A gateway on a fresh temporary folder, seeded with the demo data unless `env` says otherwise.
+ * With TEST_DATABASE_URL set (and no DATABASE_URL in `env`) it runs on a database of its own
+ * on that server instead of the embedded one.
+ */
 export async function startGateway(
   env: Record<string, string> = {},
   parts?: ServerParts & { dir?: string },
 ): Promise<TestGateway> {
   const dir = parts?.dir ?? (await mkdtemp(path.join(os.tmpdir(), 'quillfern-gateway-')));
+  const serverUrl = env.DATABASE_URL ? undefined : testServerUrl();
+  const database = serverUrl ? { DATABASE_URL: await testDatabaseUrl(serverUrl, dir) } : {};
   const config = loadConfig(
     {
       DATA_DIR: 'data',
@@ -27,18 +34,27 @@ export async function startGateway(
       MEDIA_DIR: 'media',
       MOBILE_UPDATE_FILE: 'mobile-update.json',
       LOG_LEVEL: 'silent',
+      ...database,
       ...env,
     },
     dir,
   );
-  const app = await buildServer(config, parts);
+  let app: FastifyInstance;
+  try {
+    app = await buildServer(config, parts);
+  } catch (error) {
+    if (serverUrl && !parts?.dir) await dropTestDatabase(serverUrl, dir);
+    throw error;
+  }
   return {
     app,
     config,
     dir,
     async close(options) {
       await app.close();
-      if (!options?.keepDir) await rm(dir, { recursive: true, force: true });
+      if (options?.keepDir) return;
+      if (serverUrl) await dropTestDatabase(serverUrl, dir);
+      await rm(dir, { recursive: true, force: true });
     },
   };
 }

@@ -4,6 +4,7 @@ import { print, type ExecutionResult } from 'graphql';
 import type { Database, Row } from '../db/database';
 import { signIn, startGateway, type TestGateway } from './gateway';
 import { SocketClient } from './socket-client';
+import { recordTestUploads } from './uploads';
 
 export const EMAIL = {
   admin: 'admin@quillfern.test',
@@ -28,6 +29,11 @@ export interface MutationGateway {
   as(who: Who): Caller;
   /** Sends one of the app's documents as this demo user and answers its one result. */
   run<TData, TVars>(who: Who, doc: TypedDocumentNode<TData, TVars>, variables: TVars): Promise<ExecutionResult<TData>>;
+  /**
+   * Paths as if this demo user had uploaded them, so that records may name them; a test
+   * that only needs paths, not files, makes up unique ones.
+   */
+  uploaded(who: Who, paths: readonly string[]): Promise<void>;
   /** The first row of a statement; fails the test when there is none. */
   one<T extends Row>(sql: string, params?: unknown[]): Promise<T>;
   close(): Promise<void>;
@@ -71,6 +77,7 @@ export async function startMutationGateway(): Promise<MutationGateway> {
     db: gateway.app.db,
     as: callerFor,
     run: (who, doc, variables) => callerFor(who).run(doc, variables),
+    uploaded: (who, paths) => recordTestUploads(gateway.app.db, EMAIL[who], paths),
     async one<T extends Row>(sql: string, params: unknown[] = []) {
       const rows = await gateway.app.db.query<T>(sql, params);
       assert.ok(rows[0], `no row for ${sql}`);

@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
+import { DEMO } from '../db/seed/demo';
 import { signIn, startGateway, type TestGateway } from '../testing/gateway';
 import { multipartBody, type FormPart } from './test-form';
 
@@ -106,6 +107,22 @@ describe('photo and video uploads', () => {
     const size = await sharp(thumbnail.rawPayload).metadata();
     assert.deepEqual([size.format, size.width, size.height], ['jpeg', 400, 300]);
     assert.deepEqual(await incoming(), []);
+  });
+
+  test('both files of an upload are recorded as the uploader organisation\'s', async () => {
+    const answer = (await upload('image', imageForm(photo))).json<{ regular: string; thumbnail1: string }>();
+    const recorded = await gw.app.db.query<{ path: string; organizationId: string; createdByProfileId: string }>(
+      'SELECT path, "organizationId", "createdByProfileId" FROM stored_upload WHERE path = ANY($1::text[]) ORDER BY path',
+      [[answer.regular, answer.thumbnail1]],
+    );
+    assert.deepEqual(
+      recorded,
+      [answer.regular, answer.thumbnail1].sort().map((stored) => ({
+        path: stored,
+        organizationId: DEMO.organization,
+        createdByProfileId: DEMO.profiles.user,
+      })),
+    );
   });
 
   test('the type comes from the content: a PNG sent as "photo.jpg" without a thumbnail is kept and served as PNG', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadSettings } from '../config';
 import { sendErrors } from '../rest/errors';
 import { sniffType, type MediaKind } from './sniff';
+import { recordUpload } from './stored-paths';
 import { discard, FileTooLargeError, generatedName, UploadStore, type PendingFile, type ReceivedFile } from './storage';
 import { UnreadableImageError, writeThumbnail } from './thumbnail';
 
@@ -77,7 +78,14 @@ export async function uploadRoutes(app: FastifyInstance, settings: UploadSetting
         files.push({ tempPath: thumbnailPath, fileName: `${name}-thumbnail.jpg` });
       }
 
-      const [regular, thumbnail] = await store.keep(files, folder);
+      const kept = await store.keep(files, folder);
+      const [regular, thumbnail] = kept;
+      try {
+        await recordUpload(app.db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
+      } catch (error) {
+        await discard(...kept.map((file) => store.pathOf(file)));
+        throw error;
+      }
       const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: regular!.fileName };
       if (thumbnail) answer.thumbnail1 = thumbnail.storedPath;
       return answer;

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -65,13 +64,25 @@ export class UploadStore {
         done(null, chunk);
       },
     });
+    // Opened before anything can fail: a stream that opens its file by itself may create it
+    // after a refusal has already removed it, leaving an empty file behind.
+    const handle = await open(tempPath, 'wx');
+    const output = handle.createWriteStream();
+    const closed = new Promise<void>((resolve) => output.once('close', () => resolve()));
     try {
-      await pipeline(stream, counter, createWriteStream(tempPath, { flags: 'wx' }));
+      await pipeline(stream, counter, output);
     } catch (error) {
+      output.destroy();
+      await closed;
       await discard(tempPath);
       throw error;
     }
     return { tempPath, size, head: Buffer.concat(headChunks).subarray(0, SNIFF_BYTES) };
+  }
+
+  /** Where a kept file is on disk. */
+  pathOf(file: KeptFile): string {
+    return path.join(this.uploadsDir, path.relative(UPLOADS_PATH_PREFIX, file.storedPath));
   }
 
   /** Moves the files into `<folder>/<year>/`; all of them or, on failure, none. */

@@ -1,5 +1,6 @@
 import type { SignedInUser } from '../../accounts/sessions';
 import type { Queryable } from '../../db/database';
+import { requireStoredPaths, storedPathOf } from '../../uploads/stored-paths';
 import { refuse } from '../guards';
 import { notifyReviewWaiting } from './notifications';
 import { requireMayFill, requireNotFinished, type InspectionRow } from './rights';
@@ -41,6 +42,8 @@ export async function saveAnswers(
   requireNotFinished(row);
   if (formFieldValues !== undefined && formFieldValues !== null) {
     const answers = await readAnswers(db, row, formFieldValues);
+    const files = answers.flatMap((answer) => answer.attachments);
+    await requireStoredPaths(db, session.organizationId, files.flatMap((f) => (f.thumbnailUrlPath ? [f.urlPath, f.thumbnailUrlPath] : [f.urlPath])));
     const responseId = row.formResponseId ?? (await attachResponse(db, row));
     await storeAnswers(db, session, responseId, answers);
   }
@@ -85,8 +88,9 @@ function readFiles(list: unknown, label: string): AnswerFile[] {
     return {
       order: Number(file.order) || 0,
       name: typeof file.name === 'string' ? file.name : '',
-      urlPath: file.urlPath,
-      thumbnailUrlPath: typeof file.thumbnailUrlPath === 'string' && file.thumbnailUrlPath ? file.thumbnailUrlPath : null,
+      urlPath: storedPathOf(file.urlPath),
+      thumbnailUrlPath:
+        typeof file.thumbnailUrlPath === 'string' && file.thumbnailUrlPath ? storedPathOf(file.thumbnailUrlPath) : null,
     };
   });
   return files.sort((a, b) => a.order - b.order);

@@ -34,6 +34,8 @@ describe('filling in an inspection', () => {
   let field: Record<'truckId' | 'hourMeter' | 'photos' | 'header' | 'otherForm', string>;
   before(async () => {
     gw = await startMutationGateway();
+    await gw.uploaded('user', ['uploads/front.jpg', 'uploads/front-thumb.jpg', 'uploads/side.jpg', 'uploads/clip.mp4']);
+    await gw.uploaded('otherAdmin', ['uploads/foreign.jpg']);
     const byDescription = async (formId: string, where: string) =>
       (await gw.one<{ id: string }>(`SELECT id FROM form_field WHERE "formId" = $1 AND ${where}`, [formId])).id;
     field = {
@@ -122,6 +124,27 @@ describe('filling in an inspection', () => {
       assert.ok(closed.closedAt instanceof Date);
     });
 
+    test('files are stored by their paths, also when sent as their address on the content host', async () => {
+      const id = await single();
+      const files = [
+        { order: 0, name: 'clip.mp4', urlPath: 'uploads/clip.mp4', thumbnailUrlPath: 'http://127.0.0.1:4000/media/uploads/clip.mp4' },
+        { order: 1, name: 'photo-01.png', urlPath: 'seed/attachments/photo-01.png', thumbnailUrlPath: 'seed/attachments/photo-01-thumb.png' },
+      ];
+      dataOf(await save('operator', id, [{ formFieldId: field.photos, notes: '', attachments: files }]));
+      const stored = await gw.db.query<{ urlPath: string; thumbnailUrlPath: string }>(
+        `SELECT a."urlPath", a."thumbnailUrlPath" FROM attachment a
+           JOIN attachment_x_form_response_value l ON l."attachmentId" = a.id
+           JOIN form_response_value v ON v.id = l."formResponseValueId"
+           JOIN inspection i ON i."formResponseId" = v."formResponseId"
+          WHERE i.id = $1 ORDER BY l."order"`,
+        [id],
+      );
+      assert.deepEqual(stored, [
+        { urlPath: 'uploads/clip.mp4', thumbnailUrlPath: 'uploads/clip.mp4' },
+        { urlPath: 'seed/attachments/photo-01.png', thumbnailUrlPath: 'seed/attachments/photo-01-thumb.png' },
+      ]);
+    });
+
     const refusals: [string, Who, string | null, FormFieldValueInput[], RegExp][] = [
       ['someone neither admin, reviewer, creator nor assignee', 'user', null, [], /may fill in this inspection/],
       ['a field of another form', 'operator', null, [{ formFieldId: 'otherForm', value: { type: 'SINGLE_TEXT', value: 'x' } }], /not on this inspection's form/],
@@ -130,6 +153,23 @@ describe('filling in an inspection', () => {
       ['a field answered twice', 'operator', null, [{ formFieldId: 'truckId', value: null, notes: 'a' }, { formFieldId: 'truckId', value: null, notes: 'b' }], /answered more than once/],
       ['a finished inspection', 'admin', I.auditClosed, [], /finished and can no longer be changed/],
       ['a template', 'admin', I.extinguisherOnDemand, [], /template is not filled in/],
+      ...(
+        [
+          ['a file another organisation uploaded', 'uploads/foreign.jpg', null],
+          ['a file nobody uploaded', 'uploads/made-up.jpg', null],
+          ['a thumbnail another organisation uploaded', 'uploads/front.jpg', 'uploads/foreign.jpg'],
+          ['an address on another host', 'https://elsewhere.example/front.jpg', null],
+          ['a script address', 'javascript:alert(document.cookie)', null],
+          ['an address with a broken escape', 'http://127.0.0.1:4000/media/uploads/%E0%A4%A.jpg', null],
+          ['a path out of the shipped files', 'seed/../../settings/mobile-update.json', null],
+        ] as const
+      ).map(([name, urlPath, thumbnailUrlPath]): (typeof refusals)[number] => [
+        name,
+        'operator',
+        null,
+        [{ formFieldId: 'photos', notes: '', attachments: [{ order: 0, name: 'x.jpg', urlPath, thumbnailUrlPath }] }],
+        /was not uploaded to this organisation/,
+      ]),
     ];
     for (const [name, who, fixedId, values, message] of refusals) {
       test(`refuses ${name}, storing nothing`, async () => {

@@ -12,6 +12,7 @@ import { compileDelete, compileInsert, compileUpdate, type MutationRow, type Mut
 import { compileAggregate, compileList, compileObject, type ListArgs, type Selected } from './compile-select';
 import type { EngineContext } from './context';
 import { clientErrorsVisible } from './db-errors';
+import type { InsertPermission } from '../model/types';
 import type { ModelIndex, TableInfo } from './model-index';
 import { refused, requireSession } from './permissions';
 import type { SchemaTypes } from './schema-types';
@@ -108,6 +109,19 @@ function oneWriter(deps: Deps, table: TableInfo, compile: CompileMutation) {
   };
 }
 
+/** Runs the table's own check of the client's new rows before the insert itself. */
+function validatedInsert(
+  validate: InsertPermission['validate'],
+  rowsOf: (args: Args) => Args[],
+  resolve: (root: unknown, args: Args, context: EngineContext, info: GraphQLResolveInfo) => Promise<unknown>,
+) {
+  if (!validate) return resolve;
+  return async (root: unknown, args: Args, context: EngineContext, info: GraphQLResolveInfo) => {
+    if (context.session) await validate(rowsOf(args), { db: context.db, session: context.session });
+    return resolve(root, args, context, info);
+  };
+}
+
 /** The query (and subscription) root fields of one table. */
 export function readFields(deps: Deps, table: TableInfo): GraphQLFieldConfigMap<unknown, EngineContext> {
   const { types } = deps;
@@ -145,15 +159,23 @@ export function writeFields(deps: Deps, table: TableInfo): GraphQLFieldConfigMap
     fields[`insert_${name}`] = {
       type: response,
       args: { objects: { type: new GraphQLNonNull(new GraphQLList(input)) } },
-      resolve: manyWriter(deps, table, (scope, parts, args, returning) =>
-        compileInsert(scope, parts, table, args.objects as Args[], returning),
+      resolve: validatedInsert(
+        insert.validate,
+        (args) => args.objects as Args[],
+        manyWriter(deps, table, (scope, parts, args, returning) =>
+          compileInsert(scope, parts, table, args.objects as Args[], returning),
+        ),
       ),
     };
     fields[`insert_${name}_one`] = {
       type: row,
       args: { object: { type: input } },
-      resolve: oneWriter(deps, table, (scope, parts, args, returning) =>
-        compileInsert(scope, parts, table, [args.object as Args], returning),
+      resolve: validatedInsert(
+        insert.validate,
+        (args) => [args.object as Args],
+        oneWriter(deps, table, (scope, parts, args, returning) =>
+          compileInsert(scope, parts, table, [args.object as Args], returning),
+        ),
       ),
     };
   }

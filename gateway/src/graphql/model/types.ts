@@ -4,6 +4,8 @@
  * from it, so a table is added here and in a migration, nowhere else.
  */
 
+import type { Queryable } from '../../db/database';
+
 /** Scalar names as the schema spells them. */
 export type ScalarType = 'uuid' | 'String' | 'Boolean' | 'Int' | 'numeric' | 'timestamptz' | 'date' | 'jsonb';
 
@@ -64,6 +66,11 @@ export interface InsertPermission {
   preset?: (s: SessionVars) => Record<string, unknown>;
   /** Every inserted row must satisfy this, checked inside the transaction. */
   check?: (s: SessionVars) => BoolExp;
+  /**
+   * Checks the client's values that no expression over the table can (a file path against
+   * what the gateway stored); throws the client's error, before anything is written.
+   */
+  validate?: (rows: readonly Record<string, unknown>[], context: { db: Queryable; session: SessionVars }) => Promise<void>;
 }
 
 export interface UpdatePermission {

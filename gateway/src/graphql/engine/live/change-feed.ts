@@ -40,8 +40,15 @@ export async function installChangeTriggers(db: Database, tables: readonly strin
   return names;
 }
 
-/** Listens for table changes; notifications that arrive close together are handed on as one set. */
-export async function openChangeFeed(db: Database, options: { coalesceMs: number }): Promise<ChangeFeed> {
+/**
+ * Listens for table changes; notifications that arrive close together are handed on as one set.
+ * After the listening connection dropped and came back, every one of `tables` counts as
+ * written, since what was announced meanwhile is lost.
+ */
+export async function openChangeFeed(
+  db: Database,
+  options: { coalesceMs: number; tables: readonly string[] },
+): Promise<ChangeFeed> {
   if (!db.listen) throw new Error('invariant: the database adapter cannot listen for notifications');
   const listeners = new Set<(tables: ReadonlySet<string>) => void>();
   let pending = new Set<string>();
@@ -53,10 +60,15 @@ export async function openChangeFeed(db: Database, options: { coalesceMs: number
     pending = new Set();
     for (const listener of listeners) listener(tables);
   };
-  const unlisten = await db.listen(CHANGE_CHANNEL, (table) => {
-    pending.add(table);
+  const announce = (tables: readonly string[]) => {
+    for (const table of tables) pending.add(table);
     timer ??= setTimeout(flush, options.coalesceMs);
-  });
+  };
+  const unlisten = await db.listen(
+    CHANGE_CHANNEL,
+    (table) => announce([table]),
+    () => announce(options.tables),
+  );
 
   return {
     subscribe(listener) {
