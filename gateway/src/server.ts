@@ -78,8 +78,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
       serializers: { req: (request) => ({ method: request.method, url: request.url.split('?')[0] }) },
     },
   });
-  const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
-  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), db, changes, limits, log: app.log });
+  const limits = { ...DEFAULT_LIMITS, ...config.graphqlLimits, ...parts.graphqlLimits };
+  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), model, db, changes, limits, log: app.log });
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));

@@ -1,4 +1,5 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
+import { limitError, type EngineLimits } from '../limits';
 import type { ChangeFeed } from './change-feed';
 import { LatestResultStream } from './latest-result-stream';
 import { rememberResultText } from './result-text';
@@ -9,6 +10,19 @@ export interface LiveRun {
   reads: ReadonlySet<string>;
 }
 
+/** What the latest results of all live queries may hold together. */
+class ResultBudget {
+  private used = 0;
+  constructor(private readonly capacity: number) {}
+
+  /** Takes `delta` more (or gives some back); false, taking nothing, when it does not fit. */
+  change(delta: number): boolean {
+    if (delta > 0 && this.used + delta > this.capacity) return false;
+    this.used += delta;
+    return true;
+  }
+}
+
 /** One execution shared by every identical subscription. */
 class SharedQuery {
   readonly streams = new Set<LatestResultStream>();
@@ -17,9 +31,11 @@ class SharedQuery {
   private lastResult: ExecutionResult | undefined;
   running = false;
   private again = false;
+  private stopped = false;
 
   constructor(
     private readonly execute: () => Promise<LiveRun>,
+    private readonly budget: ResultBudget,
     private readonly end: (query: SharedQuery) => void,
   ) {}
 
@@ -39,9 +55,16 @@ class SharedQuery {
       do {
         this.again = false;
         const { result, reads } = await this.execute();
+        if (this.stopped) return; // everyone left meanwhile: keep nothing
         this.reads = reads;
         const text = JSON.stringify(result);
         if (text !== this.lastText) {
+          // Text length stands for the memory a result holds; the budget is taken before it is kept.
+          if (!this.budget.change(text.length - (this.lastText?.length ?? 0))) {
+            const refusal = { errors: [limitError('The server holds too many live results; try again later.')] };
+            for (const stream of this.streams) stream.push(refusal);
+            return this.stop();
+          }
           this.lastText = text;
           this.lastResult = result;
           rememberResultText(result, text);
@@ -63,8 +86,12 @@ class SharedQuery {
   }
 
   stop(): void {
+    this.stopped = true;
     for (const stream of this.streams) stream.finish();
     this.streams.clear();
+    this.budget.change(-(this.lastText?.length ?? 0));
+    this.lastText = undefined;
+    this.lastResult = undefined;
     this.end(this);
   }
 }
@@ -75,22 +102,40 @@ class SharedQuery {
  */
 export class LiveQueries {
   private readonly queries = new Map<string, SharedQuery>();
+  /** Distinct live queries by the user they run for. */
+  private readonly perUser = new Map<string, number>();
+  private readonly budget: ResultBudget;
   private readonly unsubscribe: () => void;
 
   constructor(
     feed: ChangeFeed | null,
     private readonly onFault: (error: unknown) => void,
+    private readonly limits: Pick<EngineLimits, 'maxLiveQueriesPerUser' | 'maxLiveResultBytes'>,
   ) {
+    this.budget = new ResultBudget(limits.maxLiveResultBytes);
     this.unsubscribe = feed?.subscribe((tables) => this.changed(tables)) ?? (() => undefined);
   }
 
-  /** `key` names everything the result depends on: document, variables, operation and user. */
-  subscribe(key: string, execute: () => Promise<LiveRun>): AsyncIterable<ExecutionResult> {
+  /**
+   * `key` names everything the result depends on: document, variables, operation and user;
+   * `user` is whom the distinct queries are counted for. A query over the user's limit
+   * answers its refusal instead of a stream.
+   */
+  subscribe(key: string, user: string, execute: () => Promise<LiveRun>): AsyncIterable<ExecutionResult> | ExecutionResult {
     let query = this.queries.get(key);
     const isNew = !query;
     if (!query) {
-      query = new SharedQuery(execute, (ended) => {
-        if (this.queries.get(key) === ended) this.queries.delete(key);
+      const running = this.perUser.get(user) ?? 0;
+      if (running >= this.limits.maxLiveQueriesPerUser) {
+        return { errors: [limitError(`At most ${this.limits.maxLiveQueriesPerUser} different live queries may run for one user.`)] };
+      }
+      this.perUser.set(user, running + 1);
+      query = new SharedQuery(execute, this.budget, (ended) => {
+        if (this.queries.get(key) !== ended) return;
+        this.queries.delete(key);
+        const left = (this.perUser.get(user) ?? 1) - 1;
+        if (left > 0) this.perUser.set(user, left);
+        else this.perUser.delete(user);
       });
       this.queries.set(key, query);
     }
