@@ -13,6 +13,7 @@ import type { Executor } from './graphql/executor';
 import { gatewaySchema } from './graphql/gateway-schema';
 import { businessResolvers } from './actions';
 import { model } from './graphql/model';
+import { graphqlHttpRoute } from './graphql/http-route';
 import { chooseProtocol, graphqlRoute } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
 import { installErrorHandling } from './rest/errors';
@@ -118,6 +119,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     keepAliveMs: config.keepAliveMs,
     limits,
   });
+  await app.register(graphqlHttpRoute, { executor: parts.executor ?? ownExecutor });
   registerMedia(app, config.mediaDir, config.uploads.dir);
   registerWebApp(app, config.webDir);
   return app;
