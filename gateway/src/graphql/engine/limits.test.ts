@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SIGNED_IN } from '../../testing/engine-fixture';
+import type { ExecutionResult } from 'graphql';
+import type { SignedInUser } from '../../accounts/sessions';
+import { ISSUES, SIGNED_IN } from '../../testing/engine-fixture';
 import { openEngine, type EngineHarness } from '../../testing/engine-harness';
 
 describe('limits on what a request may ask', () => {
@@ -33,5 +35,93 @@ describe('limits on what a request may ask', () => {
     const issues = result.data?.issue as { comments: unknown[] }[];
     assert.equal(issues.length, 2);
     assert.ok(issues.every((issue) => issue.comments.length <= 2));
+  });
+});
+
+describe('the cost of nested lists', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    // The fixture holds 4 issues, at most 3 comments on one: the nested query below may build 64 rows.
+    engine = await openEngine({ limits: { maxCost: 20 } });
+  });
+  after(() => engine.close());
+
+  const NESTED = '{ issue { comments { issue { comments { id } } } } }';
+  const cases: [string, string, Record<string, unknown>, boolean][] = [
+    ['one level of lists', '{ issue { comments { id } } }', {}, true],
+    ['lists nested past the bound', NESTED, {}, false],
+    [
+      'the same nesting hidden in fragments',
+      '{ issue { ...A } } fragment A on issue { comments { ...B } } fragment B on issue_comment { issue { comments { id } } }',
+      {},
+      false,
+    ],
+    ['the nesting under a list pinned to one row by its key', '{ issue(where: { id: { _eq: $id } }) { comments { issue { comments { id } } } } }', {}, true],
+    ['the nesting under a limit of one given as a variable', 'query q($n: Int) { issue(limit: $n) { comments { issue { comments { id } } } } }', { n: 1 }, true],
+    ['a large limit counts what the table holds, not the limit', '{ issue(limit: 10000) { id } }', {}, true],
+  ];
+  for (const [name, query, variables, passes] of cases) {
+    test(name, async () => {
+      const text = query.includes('$id') ? `query q($id: uuid!) ${query}` : query;
+      engine.statements.length = 0;
+      const result = await engine.run(SIGNED_IN.admin, text, { id: ISSUES.valve, ...variables });
+      if (passes) {
+        assert.equal(result.errors, undefined);
+      } else {
+        assert.equal(result.errors?.[0]?.extensions.code, 'limit-exceeded');
+        assert.match(result.errors?.[0]?.message ?? '', /about 64 rows; at most 20/);
+        assert.deepEqual(engine.statements, [], 'refused before any statement ran');
+      }
+    });
+  }
+});
+
+const streamOf = async (engine: EngineHarness, session: SignedInUser, query: string) => {
+  const outcome = await engine.subscribe(session, query);
+  assert.ok(!('errors' in outcome), `expected a stream, got ${JSON.stringify(outcome)}`);
+  return outcome as AsyncIterator<ExecutionResult>;
+};
+const errorCode = (result: unknown) => (result as ExecutionResult).errors?.[0]?.extensions?.code;
+
+describe('distinct live queries per user', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    engine = await openEngine({ limits: { maxLiveQueriesPerUser: 2 } });
+  });
+  after(() => engine.close());
+
+  test('refuses the one past the limit, counts shared ones once, serves others meanwhile, and frees a stopped one', async () => {
+    const stream = (session: SignedInUser, query: string) => streamOf(engine, session, query);
+    const first = await stream(SIGNED_IN.user, 'subscription { issue { id } }');
+    const again = await stream(SIGNED_IN.user, 'subscription { issue { id } }');
+    const second = await stream(SIGNED_IN.user, 'subscription { profile { id } }');
+    const refused = await engine.subscribe(SIGNED_IN.user, 'subscription { notification { id } }');
+    assert.equal(errorCode(refused), 'limit-exceeded');
+
+    const other = await stream(SIGNED_IN.admin, 'subscription { notification { id } }');
+    assert.ok((await other.next()).value.data);
+
+    await second.return!();
+    const third = await stream(SIGNED_IN.user, 'subscription { notification { id } }');
+    assert.ok((await third.next()).value.data);
+    for (const live of [first, again, third, other]) await live.return!();
+  });
+});
+
+describe('memory of all live results', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    engine = await openEngine({ limits: { maxLiveResultBytes: 300 } });
+  });
+  after(() => engine.close());
+
+  test('a result that does not fit ends its query with a limit error; one that fits is served', async () => {
+    const wide = await streamOf(engine, SIGNED_IN.admin, 'subscription { issue { id title priority createdAt closedAt comments { body } } }');
+    assert.equal(errorCode((await wide.next()).value), 'limit-exceeded');
+    assert.equal((await wide.next()).done, true);
+
+    const small = await streamOf(engine, SIGNED_IN.admin, `subscription { issue_by_pk(id: "${ISSUES.valve}") { id } }`);
+    assert.ok((await small.next()).value.data);
+    await small.return!();
   });
 });
