@@ -1,6 +1,8 @@
 import { print } from 'graphql';
 import { Inspection, InspectionsList } from '../src/api/operations/inspections';
 import { DEMO } from '../gateway/src/db/seed/demo';
+import { catalogueCosts } from '../gateway/src/graphql/catalogue/costs';
+import { DEFAULT_LIMITS } from '../gateway/src/graphql/engine/limits';
 import type { BenchGateway } from './benchGateway';
 import { BenchSocket } from './benchSocket';
 import { inspectionListVariables } from './inspectionListVariables';
@@ -38,4 +40,12 @@ export async function queryCost(gateway: BenchGateway) {
   const whole = await time(socket, print(Inspection), { id });
   console.log(`Inspection (form, answers, comments; ${(whole.bytes / 1024).toFixed(0)} KB): ${summary(whole.samples)}`);
   socket.close();
+
+  // How far the app's own operations stay below the cost limit on this data, whatever their variables.
+  const startedAt = performance.now();
+  const costs = (await catalogueCosts(gateway.app.db)).sort((a, b) => b.cost - a.cost);
+  const counted = performance.now() - startedAt;
+  const top = costs.slice(0, 3).map(({ name, cost }) => `${name} ${cost}`).join(', ');
+  const headroom = DEFAULT_LIMITS.maxCost / (costs[0]?.cost ?? 1);
+  console.log(`query cost: largest catalogue estimates ${top}; limit ${DEFAULT_LIMITS.maxCost} (${headroom.toFixed(1)}x headroom); list sizes counted and estimated in ${counted.toFixed(0)} ms`);
 }

@@ -34,6 +34,7 @@ describe('settings', () => {
           imageMaxMb: 20,
           videoMaxMb: 500,
         },
+        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024 },
       },
     );
     assert.deepEqual(config.signInLimits, {
@@ -74,6 +75,23 @@ describe('settings', () => {
     });
   });
 
+  test('GraphQL limits follow the settings; statements get a time limit only on a PostgreSQL server', () => {
+    const settings = {
+      GRAPHQL_MAX_COST: '5000',
+      GRAPHQL_LIVE_QUERIES_PER_USER: '7',
+      GRAPHQL_LIVE_RESULTS_MB: '0.5',
+      STATEMENT_TIMEOUT_SECONDS: '2.5',
+    };
+    assert.deepEqual(loadConfig({ ...settings, DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits, {
+      maxCost: 5000,
+      statementTimeoutMs: 2500,
+      maxLiveQueriesPerUser: 7,
+      maxLiveResultBytes: 512 * 1024,
+    });
+    assert.equal(loadConfig({ DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits.statementTimeoutMs, 10_000);
+    assert.equal(loadConfig(settings, '/srv').graphqlLimits.statementTimeoutMs, 0);
+  });
+
   for (const [name, value, message] of [
     ['PORT', 'eighty', /PORT must be a whole number/],
     ['PORT', '70000', /PORT must be a whole number/],
@@ -89,6 +107,9 @@ describe('settings', () => {
     ['SCHEDULE_INTERVAL_SECONDS', '0', /SCHEDULE_INTERVAL_SECONDS must be a positive number/],
     ['UPLOAD_IMAGE_MAX_MB', '0', /UPLOAD_IMAGE_MAX_MB must be a positive number/],
     ['UPLOAD_VIDEO_MAX_MB', 'lots', /UPLOAD_VIDEO_MAX_MB must be a positive number/],
+    ['GRAPHQL_MAX_COST', '0', /GRAPHQL_MAX_COST must be a whole number from 1/],
+    ['GRAPHQL_LIVE_QUERIES_PER_USER', 'many', /GRAPHQL_LIVE_QUERIES_PER_USER must be a whole number/],
+    ['GRAPHQL_LIVE_RESULTS_MB', '-1', /GRAPHQL_LIVE_RESULTS_MB must be a positive number/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);
