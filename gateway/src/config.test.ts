@@ -34,7 +34,7 @@ describe('settings', () => {
           imageMaxMb: 20,
           videoMaxMb: 500,
         },
-        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024 },
+        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 128 * 1024 * 1024 },
       },
     );
     assert.deepEqual(config.signInLimits, {

@@ -119,7 +119,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     keepAliveMs: config.keepAliveMs,
     limits,
   });
-  await app.register(graphqlHttpRoute, { executor: parts.executor ?? ownExecutor });
+  await app.register(graphqlHttpRoute, { executor: parts.executor ?? ownExecutor, limits });
   registerMedia(app, config.mediaDir, config.uploads.dir);
   registerWebApp(app, config.webDir);
   return app;

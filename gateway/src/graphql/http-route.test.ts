@@ -115,3 +115,27 @@ describe('GraphQL over HTTP POST', () => {
     assert.equal(answer.body.data, undefined);
   });
 });
+
+describe('the rate of operations over HTTP', () => {
+  let gw: TestGateway;
+  before(async () => {
+    gw = await startGateway({}, { graphqlLimits: { operationsPerSecond: 0.01, operationBurst: 2 } });
+  });
+  after(() => gw.close());
+
+  test('holds per session: past the burst a session waits, and another is served meanwhile', async () => {
+    const post = async (cookie: string) =>
+      (
+        await gw.app.inject({
+          method: 'POST',
+          url: '/v1/graphql',
+          headers: { 'content-type': 'application/json', cookie },
+          payload: JSON.stringify({ query: '{ profile { id } }' }),
+        })
+      ).statusCode;
+    const busy = await signIn(gw.app, 'admin@quillfern.test');
+    const other = await signIn(gw.app, 'user@quillfern.test');
+    assert.deepEqual([await post(busy), await post(busy), await post(busy)], [200, 200, 429]);
+    assert.equal(await post(other), 200);
+  });
+});

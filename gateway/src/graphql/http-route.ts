@@ -1,10 +1,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { getOperationAST, OperationTypeNode, parse } from 'graphql';
+import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationRequest } from './executor';
+import { tokenBucket } from './token-bucket';
 
 export interface GraphqlHttpOptions {
   executor: Executor;
+  limits?: ConnectionLimits;
 }
+
+// Rate buckets kept at most, the least recently used dropped first: a dropped one starts full again.
+const MAX_BUCKETS = 10_000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +41,20 @@ function isSubscription(request: OperationRequest): boolean {
  * the socket. JSON bodies only: a page on another site can post a form or plain text without
  * asking, but not JSON, so the cookie cannot be used from there.
  */
-export async function graphqlHttpRoute(app: FastifyInstance, { executor }: GraphqlHttpOptions) {
+export async function graphqlHttpRoute(app: FastifyInstance, { executor, limits = DEFAULT_LIMITS }: GraphqlHttpOptions) {
+  // A socket's rate holds per connection; over HTTP it holds per session, or per address without one.
+  const buckets = new Map<string, () => boolean>();
+  const mayRun = (key: string): boolean => {
+    let bucket = buckets.get(key);
+    if (bucket) buckets.delete(key);
+    else {
+      if (buckets.size >= MAX_BUCKETS) buckets.delete(buckets.keys().next().value!);
+      bucket = tokenBucket(limits.operationsPerSecond, limits.operationBurst);
+    }
+    buckets.set(key, bucket);
+    return bucket();
+  };
+
   app.post('/v1/graphql', {
     onRequest: async (request, reply) => {
       const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
@@ -49,7 +68,11 @@ export async function graphqlHttpRoute(app: FastifyInstance, { executor }: Graph
       if (isSubscription(operation)) {
         return graphqlErrors(reply, 200, 'Subscriptions are served over the WebSocket at this address.', 'validation-failed');
       }
-      const outcome = await executor.execute(operation, { session: await app.resolveSession(request) });
+      const session = await app.resolveSession(request);
+      if (!mayRun(session ? `session:${session.sessionId}` : `address:${request.ip}`)) {
+        return graphqlErrors(reply, 429, 'Too many operations; try again in a moment.', 'limit-exceeded');
+      }
+      const outcome = await executor.execute(operation, { session });
       // Only a subscription streams, and those were turned away above.
       if (isAsyncIterable(outcome)) throw new Error('invariant: a query or mutation answered a stream');
       return reply.code(200).send(outcome);

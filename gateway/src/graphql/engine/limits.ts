@@ -21,7 +21,7 @@ export interface EngineLimits {
   statementTimeoutMs: number;
   /** Distinct live queries one user may keep running, over all their connections. */
   maxLiveQueriesPerUser: number;
-  /** The bytes of the latest results the live queries of everyone may hold together. */
+  /** The JSON text (in characters) of the latest results the live queries of everyone may hold together. */
   maxLiveResultBytes: number;
 }
 
@@ -41,7 +41,7 @@ export const DEFAULT_LIMITS: EngineLimits & ConnectionLimits = {
   maxCost: 1_000_000,
   statementTimeoutMs: 0,
   maxLiveQueriesPerUser: 100,
-  maxLiveResultBytes: 256 * 1024 * 1024,
+  maxLiveResultBytes: 128 * 1024 * 1024,
   operationsPerSecond: 50,
   operationBurst: 100,
   maxSubscriptions: 200,
