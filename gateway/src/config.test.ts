@@ -34,7 +34,7 @@ describe('settings', () => {
           imageMaxMb: 20,
           videoMaxMb: 500,
         },
-        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 128 * 1024 * 1024 },
+        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024, maxLiveResultBytesPerUser: 32 * 1024 * 1024 },
       },
     );
     assert.deepEqual(config.signInLimits, {
@@ -80,6 +80,7 @@ describe('settings', () => {
       GRAPHQL_MAX_COST: '5000',
       GRAPHQL_LIVE_QUERIES_PER_USER: '7',
       GRAPHQL_LIVE_RESULTS_MB: '0.5',
+      GRAPHQL_LIVE_RESULTS_PER_USER_MB: '0.25',
       STATEMENT_TIMEOUT_SECONDS: '2.5',
     };
     assert.deepEqual(loadConfig({ ...settings, DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits, {
@@ -87,6 +88,7 @@ describe('settings', () => {
       statementTimeoutMs: 2500,
       maxLiveQueriesPerUser: 7,
       maxLiveResultBytes: 512 * 1024,
+      maxLiveResultBytesPerUser: 256 * 1024,
     });
     assert.equal(loadConfig({ DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits.statementTimeoutMs, 10_000);
     assert.equal(loadConfig(settings, '/srv').graphqlLimits.statementTimeoutMs, 0);

@@ -61,6 +61,7 @@ export interface GraphqlLimitSettings {
   statementTimeoutMs: number;
   maxLiveQueriesPerUser: number;
   maxLiveResultBytes: number;
+  maxLiveResultBytesPerUser: number;
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
@@ -121,7 +122,9 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
         ? positiveNumber('STATEMENT_TIMEOUT_SECONDS', read('STATEMENT_TIMEOUT_SECONDS'), 10) * 1000
         : 0,
       maxLiveQueriesPerUser: integer('GRAPHQL_LIVE_QUERIES_PER_USER', read('GRAPHQL_LIVE_QUERIES_PER_USER'), 100, 1, 100_000),
-      maxLiveResultBytes: positiveNumber('GRAPHQL_LIVE_RESULTS_MB', read('GRAPHQL_LIVE_RESULTS_MB'), 128) * 1024 * 1024,
+      maxLiveResultBytes: positiveNumber('GRAPHQL_LIVE_RESULTS_MB', read('GRAPHQL_LIVE_RESULTS_MB'), 256) * 1024 * 1024,
+      maxLiveResultBytesPerUser:
+        positiveNumber('GRAPHQL_LIVE_RESULTS_PER_USER_MB', read('GRAPHQL_LIVE_RESULTS_PER_USER_MB'), 32) * 1024 * 1024,
     },
   };
 }

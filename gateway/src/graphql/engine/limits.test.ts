@@ -108,20 +108,45 @@ describe('distinct live queries per user', () => {
   });
 });
 
-describe('memory of all live results', () => {
-  let engine: EngineHarness;
-  before(async () => {
-    engine = await openEngine({ limits: { maxLiveResultBytes: 300 } });
+describe('memory of live results', () => {
+  const byKey = (fields: string) => `subscription { issue_by_pk(id: "${ISSUES.valve}") { ${fields} } }`;
+
+  test('a result that does not fit in what all may hold ends its query with a limit error; one that fits is served', async () => {
+    const engine = await openEngine({ limits: { maxLiveResultBytes: 300 } });
+    try {
+      const wide = await streamOf(engine, SIGNED_IN.admin, 'subscription { issue { id title priority createdAt closedAt comments { body } } }');
+      const refused = (await wide.next()).value as ExecutionResult;
+      assert.equal(errorCode(refused), 'limit-exceeded');
+      assert.match(refused.errors?.[0]?.message ?? '', /server holds too many live results/);
+      assert.equal((await wide.next()).done, true);
+
+      const small = await streamOf(engine, SIGNED_IN.admin, byKey('id'));
+      assert.ok((await small.next()).value.data);
+      await small.return!();
+    } finally {
+      await engine.close();
+    }
   });
-  after(() => engine.close());
 
-  test('a result that does not fit ends its query with a limit error; one that fits is served', async () => {
-    const wide = await streamOf(engine, SIGNED_IN.admin, 'subscription { issue { id title priority createdAt closedAt comments { body } } }');
-    assert.equal(errorCode((await wide.next()).value), 'limit-exceeded');
-    assert.equal((await wide.next()).done, true);
+  test('one user cannot take the room of all: past their share they are refused while another user is served', async () => {
+    // About 70 and 95 characters of result text: the two do not fit in one share, each fits alone.
+    const engine = await openEngine({ limits: { maxLiveResultBytesPerUser: 150 } });
+    try {
+      const first = await streamOf(engine, SIGNED_IN.user, byKey('id'));
+      assert.ok((await first.next()).value.data);
+      const second = await streamOf(engine, SIGNED_IN.user, byKey('id title'));
+      const refused = (await second.next()).value as ExecutionResult;
+      assert.match(refused.errors?.[0]?.message ?? '', /Your live queries hold too much data/);
 
-    const small = await streamOf(engine, SIGNED_IN.admin, `subscription { issue_by_pk(id: "${ISSUES.valve}") { id } }`);
-    assert.ok((await small.next()).value.data);
-    await small.return!();
+      const other = await streamOf(engine, SIGNED_IN.admin, byKey('id title'));
+      assert.ok((await other.next()).value.data);
+      // Ending the first gives its share back.
+      await first.return!();
+      const again = await streamOf(engine, SIGNED_IN.user, byKey('id title'));
+      assert.ok((await again.next()).value.data);
+      for (const live of [other, again]) await live.return!();
+    } finally {
+      await engine.close();
+    }
   });
 });

@@ -23,6 +23,8 @@ export interface EngineLimits {
   maxLiveQueriesPerUser: number;
   /** The JSON text (in characters) of the latest results the live queries of everyone may hold together. */
   maxLiveResultBytes: number;
+  /** The same for the live queries of one user. */
+  maxLiveResultBytesPerUser: number;
 }
 
 export interface ConnectionLimits {
@@ -41,7 +43,8 @@ export const DEFAULT_LIMITS: EngineLimits & ConnectionLimits = {
   maxCost: 1_000_000,
   statementTimeoutMs: 0,
   maxLiveQueriesPerUser: 100,
-  maxLiveResultBytes: 128 * 1024 * 1024,
+  maxLiveResultBytes: 256 * 1024 * 1024,
+  maxLiveResultBytesPerUser: 32 * 1024 * 1024,
   operationsPerSecond: 50,
   operationBurst: 100,
   maxSubscriptions: 200,

@@ -10,16 +10,25 @@ export interface LiveRun {
   reads: ReadonlySet<string>;
 }
 
-/** What the latest results of all live queries may hold together. */
+/** What the latest results of live queries may hold: all together, and each user's. */
 class ResultBudget {
   private used = 0;
-  constructor(private readonly capacity: number) {}
+  private readonly byUser = new Map<string, number>();
+  constructor(private readonly limits: Pick<EngineLimits, 'maxLiveResultBytes' | 'maxLiveResultBytesPerUser'>) {}
 
-  /** Takes `delta` more (or gives some back); false, taking nothing, when it does not fit. */
-  change(delta: number): boolean {
-    if (delta > 0 && this.used + delta > this.capacity) return false;
+  /** Takes `delta` more for `user` (or gives some back); a refusal says why and takes nothing. */
+  change(user: string, delta: number): string | null {
+    const mine = this.byUser.get(user) ?? 0;
+    if (delta > 0 && mine + delta > this.limits.maxLiveResultBytesPerUser) {
+      return 'Your live queries hold too much data; close some of them and try again.';
+    }
+    if (delta > 0 && this.used + delta > this.limits.maxLiveResultBytes) {
+      return 'The server holds too many live results; try again later.';
+    }
     this.used += delta;
-    return true;
+    if (mine + delta > 0) this.byUser.set(user, mine + delta);
+    else this.byUser.delete(user);
+    return null;
   }
 }
 
@@ -35,7 +44,8 @@ class SharedQuery {
 
   constructor(
     private readonly execute: () => Promise<LiveRun>,
-    private readonly budget: ResultBudget,
+    /** Takes or gives back result memory for the query's user; answers a refusal or null. */
+    private readonly reserve: (delta: number) => string | null,
     private readonly end: (query: SharedQuery) => void,
   ) {}
 
@@ -60,8 +70,9 @@ class SharedQuery {
         const text = JSON.stringify(result);
         if (text !== this.lastText) {
           // Text length stands for the memory a result holds; the budget is taken before it is kept.
-          if (!this.budget.change(text.length - (this.lastText?.length ?? 0))) {
-            const refusal = { errors: [limitError('The server holds too many live results; try again later.')] };
+          const refused = this.reserve(text.length - (this.lastText?.length ?? 0));
+          if (refused) {
+            const refusal = { errors: [limitError(refused)] };
             for (const stream of this.streams) stream.push(refusal);
             return this.stop();
           }
@@ -89,7 +100,7 @@ class SharedQuery {
     this.stopped = true;
     for (const stream of this.streams) stream.finish();
     this.streams.clear();
-    this.budget.change(-(this.lastText?.length ?? 0));
+    this.reserve(-(this.lastText?.length ?? 0));
     this.lastText = undefined;
     this.lastResult = undefined;
     this.end(this);
@@ -110,9 +121,9 @@ export class LiveQueries {
   constructor(
     feed: ChangeFeed | null,
     private readonly onFault: (error: unknown) => void,
-    private readonly limits: Pick<EngineLimits, 'maxLiveQueriesPerUser' | 'maxLiveResultBytes'>,
+    private readonly limits: Pick<EngineLimits, 'maxLiveQueriesPerUser' | 'maxLiveResultBytes' | 'maxLiveResultBytesPerUser'>,
   ) {
-    this.budget = new ResultBudget(limits.maxLiveResultBytes);
+    this.budget = new ResultBudget(limits);
     this.unsubscribe = feed?.subscribe((tables) => this.changed(tables)) ?? (() => undefined);
   }
 
@@ -130,7 +141,7 @@ export class LiveQueries {
         return { errors: [limitError(`At most ${this.limits.maxLiveQueriesPerUser} different live queries may run for one user.`)] };
       }
       this.perUser.set(user, running + 1);
-      query = new SharedQuery(execute, this.budget, (ended) => {
+      query = new SharedQuery(execute, (delta) => this.budget.change(user, delta), (ended) => {
         if (this.queries.get(key) !== ended) return;
         this.queries.delete(key);
         const left = (this.perUser.get(user) ?? 1) - 1;
