@@ -57,12 +57,18 @@ describe('the cost of nested lists', () => {
       false,
     ],
     ['the nesting under a list pinned to one row by its key', '{ issue(where: { id: { _eq: $id } }) { comments { issue { comments { id } } } } }', {}, true],
+    [
+      'the same, when the key\'s variable is left empty and so places no condition',
+      'query q($id: uuid) { issue(where: { id: { _eq: $id } }) { comments { issue { comments { id } } } } }',
+      { id: null },
+      false,
+    ],
     ['the nesting under a limit of one given as a variable', 'query q($n: Int) { issue(limit: $n) { comments { issue { comments { id } } } } }', { n: 1 }, true],
     ['a large limit counts what the table holds, not the limit', '{ issue(limit: 10000) { id } }', {}, true],
   ];
   for (const [name, query, variables, passes] of cases) {
     test(name, async () => {
-      const text = query.includes('$id') ? `query q($id: uuid!) ${query}` : query;
+      const text = query.startsWith('{') && query.includes('$id') ? `query q($id: uuid!) ${query}` : query;
       engine.statements.length = 0;
       const result = await engine.run(SIGNED_IN.admin, text, { id: ISSUES.valve, ...variables });
       if (passes) {

@@ -45,6 +45,10 @@ export function operationCost(
       .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
       .map((d) => [d.name.value, d]),
   );
+  // A variable declared non-null always has a value once the operation runs.
+  const given = (name: string) =>
+    variables[name] != null ||
+    operation.variableDefinitions?.some((d) => d.variable.name.value === name && d.type.kind === Kind.NON_NULL_TYPE) === true;
   // The cost of one fragment per parent row, once: repeated spreads must not make the walk exponential.
   const fragmentCosts = new Map<string, number>();
 
@@ -81,7 +85,7 @@ export function operationCost(
       let rows = 1;
       if (isListType(getNullableType(field.type))) {
         const whereNode = node.arguments?.find((arg) => arg.name.value === 'where')?.value;
-        rows = pinsKey(primaryKey(child.name), whereNode, variables)
+        rows = pinsKey(primaryKey(child.name), whereNode, variables, given)
           ? 1
           : listSize(type.name, field.name, child.name, argument(field, node, variables, 'limit'));
       }
@@ -102,8 +106,16 @@ function argument(field: GraphQLField<unknown, unknown>, node: FieldNode, variab
   }
 }
 
-/** Whether a `where` names every key column with `_eq`, as a literal or in a variable's value. */
-function pinsKey(key: readonly string[] | undefined, where: ValueNode | undefined, variables: Record<string, unknown>): boolean {
+/**
+ * Whether a `where` names every key column with `_eq` and a value, as a literal or in a
+ * variable's value. A comparison left empty by a missing variable places no condition at all.
+ */
+function pinsKey(
+  key: readonly string[] | undefined,
+  where: ValueNode | undefined,
+  variables: Record<string, unknown>,
+  given: (variable: string) => boolean,
+): boolean {
   if (!key?.length || !where) return false;
   if (where.kind === Kind.VARIABLE) {
     const value = variables[where.name.value] as Record<string, Record<string, unknown> | null> | null | undefined;
@@ -112,6 +124,7 @@ function pinsKey(key: readonly string[] | undefined, where: ValueNode | undefine
   if (where.kind !== Kind.OBJECT) return false;
   return key.every((column) => {
     const comparison = where.fields.find((f) => f.name.value === column)?.value;
-    return comparison?.kind === Kind.OBJECT && comparison.fields.some((f) => f.name.value === '_eq' && f.value.kind !== Kind.NULL);
+    const value = comparison?.kind === Kind.OBJECT ? comparison.fields.find((f) => f.name.value === '_eq')?.value : undefined;
+    return value !== undefined && value.kind !== Kind.NULL && (value.kind !== Kind.VARIABLE || given(value.name.value));
   });
 }
