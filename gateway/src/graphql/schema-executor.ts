@@ -23,7 +23,7 @@ import { stableJson } from './engine/stable-json';
 import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 
-// List sizes are counted anew at most this often; between counts the last one serves.
+// Written tables are counted again when next needed; everything is counted again this often.
 const LIST_SIZES_MAX_AGE_MS = 60_000;
 
 interface SchemaExecutorOptions {
@@ -60,8 +60,9 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   const checkDocument = createDocumentCache(schema, rules);
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
-  const listSizes = cachedListSizes(() => countListSizes(db, index), LIST_SIZES_MAX_AGE_MS);
-  listSizes().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
+  const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
+  const unsubscribeSizes = changes?.subscribe((tables) => listSizes.changed(tables)) ?? (() => undefined);
+  listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
   const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
   const primaryKey = (table: string) => primaryKeys.get(table);
 
@@ -98,7 +99,10 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     get liveQueries() {
       return live.size;
     },
-    close: () => live.close(),
+    close: () => {
+      unsubscribeSizes();
+      live.close();
+    },
     async execute(request, { session }): Promise<ExecutionOutcome> {
       if (Buffer.byteLength(request.query) > limits.maxDocumentBytes) {
         return { errors: [limitError(`The document is larger than ${limits.maxDocumentBytes} bytes.`)] };
@@ -119,7 +123,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       if (operation) {
         const cost = operationCost(schema, document, operation, request.variables ?? {}, {
           maxLimit: limits.maxLimit,
-          sizes: await listSizes(),
+          sizes: await listSizes.current(),
           primaryKey,
         });
         if (cost > limits.maxCost) {

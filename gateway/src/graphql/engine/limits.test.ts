@@ -82,6 +82,32 @@ describe('the cost of nested lists', () => {
   }
 });
 
+describe('the cost estimate after writes', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    engine = await openEngine({ limits: { maxCost: 20 } });
+  });
+  after(() => engine.close());
+
+  test('rows just added count at once: a list that passed is refused once its relationship grew', async () => {
+    const query = '{ issue { comments { id } } }'; // 4 issues, at most 3 comments on one: 16 rows
+    assert.equal((await engine.run(SIGNED_IN.admin, query)).errors, undefined);
+    await engine.db.query(
+      `INSERT INTO issue_comment ("organizationId", "issueId", body, "createdAt", "createdByProfileId")
+       SELECT "organizationId", id, 'more', now(), "createdByProfileId" FROM issue, generate_series(1, 10) WHERE id = $1`,
+      [ISSUES.valve],
+    );
+    // The write is announced on commit, a moment later; from then on the estimate counts it.
+    const deadline = Date.now() + 3000;
+    let result = await engine.run(SIGNED_IN.admin, query);
+    while (!result.errors && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      result = await engine.run(SIGNED_IN.admin, query);
+    }
+    assert.match(result.errors?.[0]?.message ?? '', /about 56 rows/);
+  });
+});
+
 const streamOf = async (engine: EngineHarness, session: SignedInUser, query: string) => {
   const outcome = await engine.subscribe(session, query);
   assert.ok(!('errors' in outcome), `expected a stream, got ${JSON.stringify(outcome)}`);

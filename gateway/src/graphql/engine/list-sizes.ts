@@ -10,51 +10,88 @@ export interface ListSizes {
   relationship(table: string, name: string): number | undefined;
 }
 
-type Counts = Record<string, string | number | null>;
+export type Counts = Record<string, number>;
 
-/**
- * Counts every table and, for every array relationship, the largest number of target rows
- * one parent has, in one statement. Whole tables, not one organisation's: an upper bound
- * for every user, and one answer to cache for all of them.
- */
-export async function countListSizes(db: Queryable, index: ModelIndex): Promise<ListSizes> {
-  const parts: string[] = [];
-  for (const { def } of index.all()) {
-    parts.push(`(SELECT count(*) FROM ${quoteIdent(def.name)}) AS ${quoteIdent(def.name)}`);
-    for (const rel of def.relationships) {
-      if (rel.kind !== 'array') continue;
-      const keys = rel.on.map(([, to]) => quoteIdent(to)).join(', ');
-      parts.push(
-        `(SELECT coalesce(max(n), 0) FROM (SELECT count(*) AS n FROM ${quoteIdent(rel.target)} GROUP BY ${keys}) _g) AS ${quoteIdent(`${def.name}.${rel.name}`)}`,
-      );
-    }
-  }
-  const [row] = await db.query<Counts>(`SELECT ${parts.join(', ')}`);
-  const read = (key: string) => (row?.[key] == null ? undefined : Number(row[key]));
-  return { table: (name) => read(name), relationship: (table, name) => read(`${table}.${name}`) };
+const relationshipKey = (table: string, name: string) => `${table}.${name}`;
+
+export function listSizesOf(counts: Counts): ListSizes {
+  return {
+    table: (name) => counts[name],
+    relationship: (table, name) => counts[relationshipKey(table, name)],
+  };
 }
 
 /**
- * The list sizes, counted again when older than `maxAgeMs`. The first caller waits for
- * the count; later ones get the last one at once while a fresh count runs.
+ * Counts the tables named (all when none are) and, for every array relationship into them,
+ * the largest number of target rows one parent has, in one statement. Whole tables, not one
+ * organisation's: an upper bound for every user, and one answer to cache for all of them.
  */
-export function cachedListSizes(count: () => Promise<ListSizes>, maxAgeMs: number) {
-  let last: { sizes: ListSizes; at: number } | undefined;
-  let running: Promise<ListSizes> | undefined;
+export async function countListSizes(db: Queryable, index: ModelIndex, only?: ReadonlySet<string>): Promise<Counts> {
+  const parts: string[] = [];
+  for (const { def } of index.all()) {
+    if (!only || only.has(def.name)) parts.push(`(SELECT count(*) FROM ${quoteIdent(def.name)}) AS ${quoteIdent(def.name)}`);
+    for (const rel of def.relationships) {
+      if (rel.kind !== 'array' || (only && !only.has(rel.target))) continue;
+      const keys = rel.on.map(([, to]) => quoteIdent(to)).join(', ');
+      parts.push(
+        `(SELECT coalesce(max(n), 0) FROM (SELECT count(*) AS n FROM ${quoteIdent(rel.target)} GROUP BY ${keys}) _g) AS ${quoteIdent(relationshipKey(def.name, rel.name))}`,
+      );
+    }
+  }
+  if (parts.length === 0) return {};
+  const [row] = await db.query<Record<string, string | number | null>>(`SELECT ${parts.join(', ')}`);
+  return Object.fromEntries(Object.entries(row ?? {}).map(([key, value]) => [key, Number(value ?? 0)]));
+}
 
-  const recount = () => {
-    running ??= count()
-      .then((sizes) => {
-        last = { sizes, at: Date.now() };
-        return sizes;
-      })
-      .finally(() => (running = undefined));
+/**
+ * The list sizes, kept current: after a write to a table, the next caller waits for that
+ * table to be counted again (so rows just added cannot slip past the estimate), and
+ * everything is counted again in the background when older than `maxAgeMs`, in case
+ * a change went unannounced.
+ */
+export function cachedListSizes(count: (only?: ReadonlySet<string>) => Promise<Counts>, maxAgeMs: number) {
+  let counts: Counts | undefined;
+  let countedAt = 0;
+  let full = true;
+  let dirty = new Set<string>();
+  let running: Promise<void> | undefined;
+
+  const recount = (): Promise<void> => {
+    running ??= (async () => {
+      try {
+        while (full || dirty.size > 0) {
+          const only = full ? undefined : dirty;
+          full = false;
+          dirty = new Set();
+          try {
+            counts = { ...counts, ...(await count(only)) };
+          } catch (error) {
+            // Still to count: tried again by the next caller.
+            if (only) only.forEach((table) => dirty.add(table));
+            else full = true;
+            throw error;
+          }
+          if (!only) countedAt = Date.now();
+        }
+      } finally {
+        running = undefined;
+      }
+    })();
     return running;
   };
 
-  return async (): Promise<ListSizes> => {
-    if (!last) return recount();
-    if (Date.now() - last.at > maxAgeMs) recount().catch(() => undefined); // the last count serves meanwhile
-    return last.sizes;
+  return {
+    /** Tables written since the last count. */
+    changed(tables: Iterable<string>): void {
+      for (const table of tables) dirty.add(table);
+    },
+    async current(): Promise<ListSizes> {
+      if (!counts || dirty.size > 0) await recount();
+      else if (Date.now() - countedAt > maxAgeMs) {
+        full = true;
+        recount().catch(() => undefined); // the last count serves meanwhile
+      }
+      return listSizesOf(counts!);
+    },
   };
 }
