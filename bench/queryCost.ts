@@ -1,6 +1,11 @@
 import { print } from 'graphql';
 import { Inspection, InspectionsList } from '../src/api/operations/inspections';
 import { DEMO } from '../gateway/src/db/seed/demo';
+import { catalogueCosts } from '../gateway/src/graphql/catalogue/costs';
+import { DEFAULT_LIMITS } from '../gateway/src/graphql/engine/limits';
+import { countListSizes } from '../gateway/src/graphql/engine/list-sizes';
+import { ModelIndex } from '../gateway/src/graphql/engine/model-index';
+import { model } from '../gateway/src/graphql/model';
 import type { BenchGateway } from './benchGateway';
 import { BenchSocket } from './benchSocket';
 import { inspectionListVariables } from './inspectionListVariables';
@@ -40,4 +45,22 @@ export async function queryCost(gateway: BenchGateway) {
   const whole = await time(socket, print(Inspection), { id });
   console.log(`Inspection (form, answers, comments; ${(whole.bytes / 1024).toFixed(0)} KB): ${summary(whole.samples)}`);
   socket.close();
+
+  // How far the app's own operations stay below the cost limit on this data, whatever their variables.
+  const startedAt = performance.now();
+  const costs = (await catalogueCosts(gateway.app.db)).sort((a, b) => b.cost - a.cost);
+  const counted = performance.now() - startedAt;
+  const top = costs.slice(0, 3).map(({ name, cost }) => `${name} ${cost}`).join(', ');
+  const headroom = DEFAULT_LIMITS.maxCost / (costs[0]?.cost ?? 1);
+  console.log(`query cost: largest catalogue estimates ${top}; limit ${DEFAULT_LIMITS.maxCost} (${headroom.toFixed(1)}x headroom); list sizes counted and estimated in ${counted.toFixed(0)} ms`);
+
+  // After a write, the next operation waits for the written table to be counted again; answers are the most written.
+  const index = new ModelIndex(model);
+  const recount = [];
+  for (let i = 0; i < RUNS; i++) {
+    const at = performance.now();
+    await countListSizes(gateway.app.db, index, new Set(['form_response_value']));
+    recount.push(performance.now() - at);
+  }
+  console.log(`list sizes after a write to the answers: ${summary(recount)}`);
 }

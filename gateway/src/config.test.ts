@@ -36,6 +36,7 @@ describe('settings', () => {
           imageMaxMb: 20,
           videoMaxMb: 500,
         },
+        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024, maxLiveResultBytesPerUser: 32 * 1024 * 1024 },
       },
     );
     assert.deepEqual(config.signInLimits, {
@@ -83,6 +84,25 @@ describe('settings', () => {
     assert.deepEqual(allowedOrigins, ['https://app.example.org', 'http://10.0.2.2:8081']);
   });
 
+  test('GraphQL limits follow the settings; statements get a time limit only on a PostgreSQL server', () => {
+    const settings = {
+      GRAPHQL_MAX_COST: '5000',
+      GRAPHQL_LIVE_QUERIES_PER_USER: '7',
+      GRAPHQL_LIVE_RESULTS_MB: '0.5',
+      GRAPHQL_LIVE_RESULTS_PER_USER_MB: '0.25',
+      STATEMENT_TIMEOUT_SECONDS: '2.5',
+    };
+    assert.deepEqual(loadConfig({ ...settings, DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits, {
+      maxCost: 5000,
+      statementTimeoutMs: 2500,
+      maxLiveQueriesPerUser: 7,
+      maxLiveResultBytes: 512 * 1024,
+      maxLiveResultBytesPerUser: 256 * 1024,
+    });
+    assert.equal(loadConfig({ DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits.statementTimeoutMs, 10_000);
+    assert.equal(loadConfig(settings, '/srv').graphqlLimits.statementTimeoutMs, 0);
+  });
+
   for (const [name, value, message] of [
     ['PORT', 'eighty', /PORT must be a whole number/],
     ['PORT', '70000', /PORT must be a whole number/],
@@ -101,6 +121,9 @@ describe('settings', () => {
     ['ALLOWED_ORIGINS', 'localhost:8081', /ALLOWED_ORIGINS must list origins/],
     ['ALLOWED_ORIGINS', 'https://app.example.org/login', /ALLOWED_ORIGINS must list origins/],
     ['LOG_FORMAT', 'pretty', /LOG_FORMAT must be "auto", "text" or "json"/],
+    ['GRAPHQL_MAX_COST', '0', /GRAPHQL_MAX_COST must be a whole number from 1/],
+    ['GRAPHQL_LIVE_QUERIES_PER_USER', 'many', /GRAPHQL_LIVE_QUERIES_PER_USER must be a whole number/],
+    ['GRAPHQL_LIVE_RESULTS_MB', '-1', /GRAPHQL_LIVE_RESULTS_MB must be a positive number/],
   ] as const) {
     test(`${name}=${value} stops the start with a clear message`, () => {
       assert.throws(() => loadConfig({ [name]: value }), message);

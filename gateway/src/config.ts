@@ -60,6 +60,17 @@ export interface GatewayConfig {
   /** The demo organisation's search key. */
   seedSearchKey: string;
   uploads: UploadSettings;
+  /** Bounds on what GraphQL operations may ask of the gateway. */
+  graphqlLimits: GraphqlLimitSettings;
+}
+
+export interface GraphqlLimitSettings {
+  maxCost: number;
+  /** 0 where the database cannot stop a statement (the embedded one). */
+  statementTimeoutMs: number;
+  maxLiveQueriesPerUser: number;
+  maxLiveResultBytes: number;
+  maxLiveResultBytesPerUser: number;
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
@@ -117,6 +128,17 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       incomingDir: path.join(dataDir, 'media', 'incoming'),
       imageMaxMb: positiveNumber('UPLOAD_IMAGE_MAX_MB', read('UPLOAD_IMAGE_MAX_MB'), 20),
       videoMaxMb: positiveNumber('UPLOAD_VIDEO_MAX_MB', read('UPLOAD_VIDEO_MAX_MB'), 500),
+    },
+    graphqlLimits: {
+      maxCost: integer('GRAPHQL_MAX_COST', read('GRAPHQL_MAX_COST'), 1_000_000, 1, Number.MAX_SAFE_INTEGER),
+      // The embedded database runs in this process and cannot cancel a statement on a timer.
+      statementTimeoutMs: read('DATABASE_URL')
+        ? positiveNumber('STATEMENT_TIMEOUT_SECONDS', read('STATEMENT_TIMEOUT_SECONDS'), 10) * 1000
+        : 0,
+      maxLiveQueriesPerUser: integer('GRAPHQL_LIVE_QUERIES_PER_USER', read('GRAPHQL_LIVE_QUERIES_PER_USER'), 100, 1, 100_000),
+      maxLiveResultBytes: positiveNumber('GRAPHQL_LIVE_RESULTS_MB', read('GRAPHQL_LIVE_RESULTS_MB'), 256) * 1024 * 1024,
+      maxLiveResultBytesPerUser:
+        positiveNumber('GRAPHQL_LIVE_RESULTS_PER_USER_MB', read('GRAPHQL_LIVE_RESULTS_PER_USER_MB'), 32) * 1024 * 1024,
     },
   };
 }

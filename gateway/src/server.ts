@@ -17,6 +17,7 @@ import { gatewaySchema } from './graphql/gateway-schema';
 import { businessResolvers } from './actions';
 import { loggerOptions, OneLinePerRequest, type LogDestination } from './logging';
 import { model } from './graphql/model';
+import { graphqlHttpRoute } from './graphql/http-route';
 import { chooseProtocol, graphqlRoute, MAX_INCOMING_MESSAGE_BYTES } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
 import { installErrorHandling } from './rest/errors';
@@ -82,8 +83,8 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     logger: loggerOptions(config.logLevel, config.logFormat, parts.logDestination),
     logController: new OneLinePerRequest(),
   });
-  const limits = { ...DEFAULT_LIMITS, ...parts.graphqlLimits };
-  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), db, changes, limits, log: app.log });
+  const limits = { ...DEFAULT_LIMITS, ...config.graphqlLimits, ...parts.graphqlLimits };
+  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), model, db, changes, limits, log: app.log });
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));
@@ -131,6 +132,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     keepAliveMs: config.keepAliveMs,
     limits,
   });
+  await app.register(graphqlHttpRoute, { executor: parts.executor ?? ownExecutor, limits });
   registerMedia(app, config.mediaDir, config.uploads.dir);
   registerWebApp(app, config.webDir);
   return app;

@@ -8,19 +8,29 @@ import {
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
-import type { Database } from '../db/database';
+import type { Database, Queryable } from '../db/database';
 import type { EngineContext } from './engine/context';
 import { createDocumentCache } from './engine/document-cache';
 import { executeCompiled } from './engine/execute-compiled';
 import { DEFAULT_LIMITS, depthLimitRule, limitError, type EngineLimits } from './engine/limits';
+import { cachedListSizes, countListSizes } from './engine/list-sizes';
 import type { ChangeFeed } from './engine/live/change-feed';
 import { LiveQueries } from './engine/live/live-queries';
+import { ModelIndex } from './engine/model-index';
 import { notSignedIn } from './engine/permissions';
+import { operationCost } from './engine/query-cost';
+import { withStatementTimeout } from './engine/statement-timeout';
 import { stableJson } from './engine/stable-json';
 import type { ExecutionOutcome, Executor } from './executor';
+import type { Model } from './model/types';
+
+// Written tables are counted again when next needed; everything is counted again this often.
+const LIST_SIZES_MAX_AGE_MS = 60_000;
 
 interface SchemaExecutorOptions {
   schema: GraphQLSchema;
+  /** The table model the schema was built from, for estimating what its lists return. */
+  model: Model;
   db: Database;
   log: { error(details: object, message: string): void };
   /** Committed writes, for live subscriptions; without it a subscription answers once and stays open. */
@@ -45,11 +55,21 @@ class RolledBack {
  * each mutation operation in one transaction (any error rolls back all of it), and
  * subscriptions as shared live queries.
  */
-export function createSchemaExecutor({ schema, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
+export function createSchemaExecutor({ schema, model, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
   const limits = { ...DEFAULT_LIMITS, ...given };
   const rules = [...specifiedRules, depthLimitRule(limits.maxDepth)];
   const checkDocument = createDocumentCache(schema, rules);
-  const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'));
+  const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
+  const index = new ModelIndex(model);
+  const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
+  const unsubscribeSizes = changes?.subscribe((tables) => listSizes.changed(tables)) ?? (() => undefined);
+  listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
+  const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
+  const primaryKey = (table: string) => primaryKeys.get(table);
+
+  /** Reads run in a transaction of their own when statements have a time limit. */
+  const reading = <T>(run: (queryable: Queryable) => Promise<T>): Promise<T> =>
+    limits.statementTimeoutMs > 0 ? db.transaction((tx) => run(withStatementTimeout(tx, limits.statementTimeoutMs))) : run(db);
 
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
   const hideFaults = (result: ExecutionResult): ExecutionResult => {
@@ -62,14 +82,17 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
     return { ...result, errors };
   };
 
-  // Reads straight from the statements' JSON where the compiler handled every root field.
+  // Reads straight from the statements' JSON where the compiler handled every root field. Each
+  // attempt reads in a transaction of its own: a statement stopped by the time limit aborts it.
   const runRead = async (args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> =>
-    (await executeCompiled(args, context)) ?? hideFaults(await execute({ ...args, contextValue: context }));
+    (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }))) ??
+    hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } })));
 
   async function runMutation(args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> {
     try {
       return await db.transaction(async (tx) => {
-        const result = await execute({ ...args, contextValue: { ...context, db: tx } });
+        const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
+        const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
         if (result.errors?.length) throw new RolledBack(result);
         return result;
       });
@@ -83,7 +106,10 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
     get liveQueries() {
       return live.size;
     },
-    close: () => live.close(),
+    close: () => {
+      unsubscribeSizes();
+      live.close();
+    },
     async execute(request, { session }): Promise<ExecutionOutcome> {
       if (Buffer.byteLength(request.query) > limits.maxDocumentBytes) {
         return { errors: [limitError(`The document is larger than ${limits.maxDocumentBytes} bytes.`)] };
@@ -100,7 +126,20 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
         operationName: request.operationName ?? undefined,
       };
       const context: EngineContext = { session, db };
-      switch (getOperationAST(document, request.operationName)?.operation) {
+      const operation = getOperationAST(document, request.operationName);
+      if (operation) {
+        const cost = operationCost(schema, document, operation, request.variables ?? {}, {
+          maxLimit: limits.maxLimit,
+          sizes: await listSizes.current(),
+          primaryKey,
+        });
+        if (cost > limits.maxCost) {
+          return {
+            errors: [limitError(`The operation could build about ${Math.round(cost)} rows; at most ${limits.maxCost} are allowed.`)],
+          };
+        }
+      }
+      switch (operation?.operation) {
         case OperationTypeNode.MUTATION:
           return runMutation(args, context);
         case OperationTypeNode.SUBSCRIPTION: {
@@ -111,7 +150,7 @@ export function createSchemaExecutor({ schema, db, log, changes, limits: given }
             request.variables ?? {},
             [session.profileId, session.organizationId, session.role],
           ]);
-          return live.subscribe(key, async () => {
+          return live.subscribe(key, session.profileId, async () => {
             const reads = new Set<string>();
             return { result: await runRead(args, { ...context, reads }), reads };
           });

@@ -44,6 +44,7 @@ export async function openEngine(
   const schema = buildSchema(fixtureModel, { maxLimit: options.limits?.maxLimit, ...options.schema });
   const executor = createSchemaExecutor({
     schema,
+    model: fixtureModel,
     db,
     changes,
     limits: options.limits,

@@ -1,13 +1,30 @@
-import { GraphQLError, Kind, type ASTVisitor, type SelectionSetNode, type ValidationContext } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  type ASTVisitor,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+  type ValidationContext,
+} from 'graphql';
 
 /** Bounds on what one client may ask of the gateway. */
 export interface EngineLimits {
   /** The largest document text, in bytes. */
   maxDocumentBytes: number;
-  /** The deepest nesting of selections, fragments expanded. */
+  /** The deepest nesting of selections, fragments expanded (introspection apart). */
   maxDepth: number;
   /** The largest `limit` of a list, and the cap of lists that give none. */
   maxLimit: number;
+  /** The most rows an operation's nested lists may be estimated to build. */
+  maxCost: number;
+  /** How long one statement may run, in milliseconds; 0 for no limit. */
+  statementTimeoutMs: number;
+  /** Distinct live queries one user may keep running, over all their connections. */
+  maxLiveQueriesPerUser: number;
+  /** The JSON text (in characters) of the latest results the live queries of everyone may hold together. */
+  maxLiveResultBytes: number;
+  /** The same for the live queries of one user. */
+  maxLiveResultBytesPerUser: number;
 }
 
 export interface ConnectionLimits {
@@ -23,6 +40,11 @@ export const DEFAULT_LIMITS: EngineLimits & ConnectionLimits = {
   maxDocumentBytes: 100_000,
   maxDepth: 12,
   maxLimit: 10_000,
+  maxCost: 1_000_000,
+  statementTimeoutMs: 0,
+  maxLiveQueriesPerUser: 100,
+  maxLiveResultBytes: 256 * 1024 * 1024,
+  maxLiveResultBytesPerUser: 32 * 1024 * 1024,
   operationsPerSecond: 50,
   operationBurst: 100,
   maxSubscriptions: 200,
@@ -32,43 +54,71 @@ export function limitError(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'limit-exceeded' } });
 }
 
-/** A validation rule: no operation nests selections deeper than `maxDepth`. */
+/**
+ * How deep an introspection may nest: the standard introspection query's depth. Its type
+ * references recurse, so they need a bound of their own; they are served from memory.
+ */
+export const MAX_INTROSPECTION_DEPTH = 15;
+
+const INTROSPECTION_ROOTS = new Set(['__schema', '__type']);
+
+/**
+ * A validation rule: no operation nests data selections deeper than `maxDepth`, nor
+ * introspection deeper than `MAX_INTROSPECTION_DEPTH`.
+ */
 export function depthLimitRule(maxDepth: number) {
   return (context: ValidationContext): ASTVisitor => {
-    // Each fragment's depth once: repeated spreads must not make the walk exponential.
-    const fragmentDepths = new Map<string, number>();
-    const fragmentDepth = (name: string): number => {
+    // Each fragment's depths once: repeated spreads must not make the walk exponential.
+    const fragmentDepths = new Map<string, Depths>();
+    const fragmentDepth = (name: string): Depths => {
       const known = fragmentDepths.get(name);
       if (known !== undefined) return known;
-      fragmentDepths.set(name, 0); // a cycle is reported by its own rule; here it ends the walk
-      const depth = depthOf(context.getFragment(name)?.selectionSet);
+      fragmentDepths.set(name, NONE); // a cycle is reported by its own rule; here it ends the walk
+      const depth = depthOf(context.getFragment(name)?.selectionSet, false);
       fragmentDepths.set(name, depth);
       return depth;
     };
-    const depthOf = (set: SelectionSetNode | undefined): number => {
-      let deepest = 0;
+    /** The deepest data and introspection paths below `set`; `inIntrospection` counts them as the latter. */
+    const depthOf = (set: SelectionSetNode | undefined, inIntrospection: boolean): Depths => {
+      let data = 0;
+      let introspection = 0;
       for (const node of set?.selections ?? []) {
-        const depth =
-          node.kind === Kind.FIELD
-            ? 1 + depthOf(node.selectionSet)
-            : node.kind === Kind.INLINE_FRAGMENT
-              ? depthOf(node.selectionSet)
-              : fragmentDepth(node.name.value);
-        deepest = Math.max(deepest, depth);
+        let below: Depths;
+        if (node.kind === Kind.FIELD) {
+          const intoIntrospection = inIntrospection || INTROSPECTION_ROOTS.has(node.name.value);
+          const inner = depthOf(node.selectionSet, intoIntrospection);
+          below = intoIntrospection
+            ? { data: 0, introspection: 1 + Math.max(inner.introspection, inner.data) }
+            : { data: 1 + inner.data, introspection: inner.introspection === 0 ? 0 : 1 + inner.introspection };
+        } else if (node.kind === Kind.INLINE_FRAGMENT) {
+          below = depthOf(node.selectionSet, inIntrospection);
+        } else {
+          const fragment = fragmentDepth(node.name.value);
+          // Inside introspection a fragment's fields are introspection fields too.
+          below = inIntrospection ? { data: 0, introspection: Math.max(fragment.data, fragment.introspection) } : fragment;
+        }
+        data = Math.max(data, below.data);
+        introspection = Math.max(introspection, below.introspection);
       }
-      return deepest;
+      return { data, introspection };
     };
+    const refuse = (operation: OperationDefinitionNode, message: string) =>
+      context.reportError(new GraphQLError(message, { nodes: operation, extensions: { code: 'limit-exceeded' } }));
     return {
       OperationDefinition(operation) {
-        if (depthOf(operation.selectionSet) > maxDepth) {
-          context.reportError(
-            new GraphQLError(`The operation nests deeper than ${maxDepth} levels.`, {
-              nodes: operation,
-              extensions: { code: 'limit-exceeded' },
-            }),
-          );
+        const depth = depthOf(operation.selectionSet, false);
+        if (depth.data > maxDepth) refuse(operation, `The operation nests deeper than ${maxDepth} levels.`);
+        if (depth.introspection > MAX_INTROSPECTION_DEPTH) {
+          refuse(operation, `The introspection nests deeper than ${MAX_INTROSPECTION_DEPTH} levels.`);
         }
       },
     };
   };
 }
+
+interface Depths {
+  data: number;
+  introspection: number;
+}
+
+const NONE: Depths = { data: 0, introspection: 0 };

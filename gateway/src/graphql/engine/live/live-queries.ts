@@ -1,4 +1,5 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
+import { limitError, type EngineLimits } from '../limits';
 import type { ChangeFeed } from './change-feed';
 import { LatestResultStream } from './latest-result-stream';
 import { rememberResultText, resultText } from './result-text';
@@ -9,6 +10,28 @@ export interface LiveRun {
   reads: ReadonlySet<string>;
 }
 
+/** What the latest results of live queries may hold: all together, and each user's. */
+class ResultBudget {
+  private used = 0;
+  private readonly byUser = new Map<string, number>();
+  constructor(private readonly limits: Pick<EngineLimits, 'maxLiveResultBytes' | 'maxLiveResultBytesPerUser'>) {}
+
+  /** Takes `delta` more for `user` (or gives some back); a refusal says why and takes nothing. */
+  change(user: string, delta: number): string | null {
+    const mine = this.byUser.get(user) ?? 0;
+    if (delta > 0 && mine + delta > this.limits.maxLiveResultBytesPerUser) {
+      return 'Your live queries hold too much data; close some of them and try again.';
+    }
+    if (delta > 0 && this.used + delta > this.limits.maxLiveResultBytes) {
+      return 'The server holds too many live results; try again later.';
+    }
+    this.used += delta;
+    if (mine + delta > 0) this.byUser.set(user, mine + delta);
+    else this.byUser.delete(user);
+    return null;
+  }
+}
+
 /** One execution shared by every identical subscription. */
 class SharedQuery {
   readonly streams = new Set<LatestResultStream>();
@@ -17,9 +40,12 @@ class SharedQuery {
   private lastResult: ExecutionResult | undefined;
   running = false;
   private again = false;
+  private stopped = false;
 
   constructor(
     private readonly execute: () => Promise<LiveRun>,
+    /** Takes or gives back result memory for the query's user; answers a refusal or null. */
+    private readonly reserve: (delta: number) => string | null,
     private readonly end: (query: SharedQuery) => void,
   ) {}
 
@@ -39,9 +65,17 @@ class SharedQuery {
       do {
         this.again = false;
         const { result, reads } = await this.execute();
+        if (this.stopped) return; // everyone left meanwhile: keep nothing
         this.reads = reads;
         const text = resultText(result);
         if (text !== this.lastText) {
+          // Text length stands for the memory a result holds; the budget is taken before it is kept.
+          const refused = this.reserve(text.length - (this.lastText?.length ?? 0));
+          if (refused) {
+            const refusal = { errors: [limitError(refused)] };
+            for (const stream of this.streams) stream.push(refusal);
+            return this.stop();
+          }
           this.lastText = text;
           this.lastResult = result;
           rememberResultText(result, text);
@@ -63,8 +97,12 @@ class SharedQuery {
   }
 
   stop(): void {
+    this.stopped = true;
     for (const stream of this.streams) stream.finish();
     this.streams.clear();
+    this.reserve(-(this.lastText?.length ?? 0));
+    this.lastText = undefined;
+    this.lastResult = undefined;
     this.end(this);
   }
 }
@@ -75,22 +113,40 @@ class SharedQuery {
  */
 export class LiveQueries {
   private readonly queries = new Map<string, SharedQuery>();
+  /** Distinct live queries by the user they run for. */
+  private readonly perUser = new Map<string, number>();
+  private readonly budget: ResultBudget;
   private readonly unsubscribe: () => void;
 
   constructor(
     feed: ChangeFeed | null,
     private readonly onFault: (error: unknown) => void,
+    private readonly limits: Pick<EngineLimits, 'maxLiveQueriesPerUser' | 'maxLiveResultBytes' | 'maxLiveResultBytesPerUser'>,
   ) {
+    this.budget = new ResultBudget(limits);
     this.unsubscribe = feed?.subscribe((tables) => this.changed(tables)) ?? (() => undefined);
   }
 
-  /** `key` names everything the result depends on: document, variables, operation and user. */
-  subscribe(key: string, execute: () => Promise<LiveRun>): AsyncIterable<ExecutionResult> {
+  /**
+   * `key` names everything the result depends on: document, variables, operation and user;
+   * `user` is whom the distinct queries are counted for. A query over the user's limit
+   * answers its refusal instead of a stream.
+   */
+  subscribe(key: string, user: string, execute: () => Promise<LiveRun>): AsyncIterable<ExecutionResult> | ExecutionResult {
     let query = this.queries.get(key);
     const isNew = !query;
     if (!query) {
-      query = new SharedQuery(execute, (ended) => {
-        if (this.queries.get(key) === ended) this.queries.delete(key);
+      const running = this.perUser.get(user) ?? 0;
+      if (running >= this.limits.maxLiveQueriesPerUser) {
+        return { errors: [limitError(`At most ${this.limits.maxLiveQueriesPerUser} different live queries may run for one user.`)] };
+      }
+      this.perUser.set(user, running + 1);
+      query = new SharedQuery(execute, (delta) => this.budget.change(user, delta), (ended) => {
+        if (this.queries.get(key) !== ended) return;
+        this.queries.delete(key);
+        const left = (this.perUser.get(user) ?? 1) - 1;
+        if (left > 0) this.perUser.set(user, left);
+        else this.perUser.delete(user);
       });
       this.queries.set(key, query);
     }
