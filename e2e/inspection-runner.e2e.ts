@@ -334,10 +334,14 @@ test('answers typed while the gateway is down survive a save that never arrives 
   };
   await signIn(page);
   await openById(page, DOCK_DOOR_OPEN_ID);
-  await expect(page.getByLabel('Labour hours')).toHaveValue('10');
+  // The page saved on is remembered by the device that saved it; this browser starts on page 1.
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByText('Repair costs')).toBeVisible();
 
   await stopGateway();
   await page.getByLabel('Labour hours').fill('12');
+  await page.getByLabel('Hourly rate').fill('20');
   await expect(page.getByTestId('table-cell-D2')).toHaveText('240');
   await page.getByTestId('save-progress').click();
   await expect.poll(() => storedDrafts(page)).toHaveLength(1);
@@ -348,6 +352,8 @@ test('answers typed while the gateway is down survive a save that never arrives 
 
   await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
   await dialog(page, 'Restore your unsaved answers?').getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
   await expect(page.getByLabel('Labour hours')).toHaveValue('12');
   await expect(page.getByTestId('table-cell-D2')).toHaveText('240');
   await page.getByTestId('save-progress').click();
