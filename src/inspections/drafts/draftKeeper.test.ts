@@ -74,6 +74,25 @@ describe('draft keeper', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('writes once more when the screen closes, then only removes: a late failure writes nothing back', async () => {
+    const { screen, keeper, type } = makeScreen(response('a'));
+    await keeper.open();
+    type({ ...screen.values, text: rec('typed') });
+    keeper.close();
+    await settle();
+    expect((await stored())?.answers).toEqual({ text: rec('typed') });
+
+    await AsyncStorage.removeItem(KEY);
+    keeper.flush();
+    await settle();
+    expect(await stored()).toBeNull();
+
+    await AsyncStorage.setItem(KEY, 'kept');
+    keeper.acknowledged(screen.values, buildUpdateInput('insp-1', fields, screen.values, false).formFieldValues ?? [], false);
+    await settle();
+    expect(await stored()).toBeNull();
+  });
+
   it('drops the draft once finished and writes nothing after', async () => {
     const { screen, keeper, type } = makeScreen(response('a'));
     await keeper.open();

@@ -37,8 +37,10 @@ export interface DraftKeeper {
   open(): Promise<DraftOffer | null>;
   /** The answers changed: the draft is written shortly. */
   changed(): void;
-  /** Writes the draft now (the page or screen is about to go). */
+  /** Writes the draft now (the page is about to go). */
   flush(): void;
+  /** The screen closed: the draft is written one last time; later results may only remove it. */
+  close(): void;
   /** The server holds this state: the draft keeps only what was typed since, or goes after a finish. */
   acknowledged(state: EditingState, rows: readonly FormFieldValueInput[], finished: boolean): void;
 }
@@ -55,6 +57,8 @@ export function createDraftKeeper(userId: string, inspectionId: string, screen: 
   // Until the stored draft was offered, writing would replace it.
   let settled = false;
   let finished = false;
+  // After the screen closed (a sign-out may have cleared the user's drafts), nothing is written.
+  let closed = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const cancelTimer = () => {
@@ -66,10 +70,11 @@ export function createDraftKeeper(userId: string, inspectionId: string, screen: 
     const { baseline, values, editable } = screen();
     if (!settled || finished || !editable) return;
     const answers = unsavedRecords(values, baseline.changedFields(values));
-    const done =
-      Object.keys(answers).length > 0
-        ? writeDraft(userId, inspectionId, { baseFingerprint: base, answers, savedAt: new Date().toISOString() })
-        : removeDraft(userId, inspectionId);
+    const unsaved = Object.keys(answers).length > 0;
+    if (unsaved && closed) return;
+    const done = unsaved
+      ? writeDraft(userId, inspectionId, { baseFingerprint: base, answers, savedAt: new Date().toISOString() })
+      : removeDraft(userId, inspectionId);
     // A device that cannot store keeps the answers on screen; the next change tries again.
     done.catch(ignore);
   };
@@ -112,6 +117,10 @@ export function createDraftKeeper(userId: string, inspectionId: string, screen: 
     },
     changed,
     flush,
+    close() {
+      flush();
+      closed = true;
+    },
     acknowledged(state, rows, done) {
       screen().baseline.acknowledge(state);
       base = sentAnswersFingerprint(rows);

@@ -51,7 +51,7 @@ export function useAnswerDraft(options: AnswerDraftOptions): AnswerDraftControls
     });
     return () => {
       open = false;
-      keeper.flush();
+      keeper.close();
     };
   }, [keeper, latest]);
 
