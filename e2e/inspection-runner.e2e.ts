@@ -359,3 +359,40 @@ test('answers typed while the gateway is down survive a save that never arrives 
   await page.getByTestId('save-progress').click();
   await expect.poll(() => storedDrafts(page)).toEqual([]);
 });
+
+test('a refused save says the answers stay on the device, and they come back after a reload', async ({ page }) => {
+  // The gateway refuses the next save as it refuses any it cannot take, with a GraphQL error.
+  let refuseSaves = true;
+  await page.routeWebSocket(/\/v1\/graphql/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { id?: string; type?: string };
+      if (refuseSaves && frame.type === 'start' && String(message).includes('UpdateInspection')) {
+        socket.send(JSON.stringify({ type: 'data', id: frame.id, payload: { errors: [{ message: 'The gateway could not store the answers.' }] } }));
+        socket.send(JSON.stringify({ type: 'complete', id: frame.id }));
+        return;
+      }
+      server.send(message);
+    });
+  });
+  await signIn(page);
+  await openById(page, DOCK_DOOR_OPEN_ID);
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByLabel('Parts cost').fill('75');
+  await page.getByTestId('save-progress').click();
+  const refusal = dialog(page, 'Uh oh...');
+  await expect(refusal).toContainText('The gateway could not store the answers.');
+  await expect(refusal).toContainText('Your unsaved answers are kept on this device.');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+
+  refuseSaves = false;
+  page.once('dialog', (prompt) => void prompt.accept());
+  await page.reload();
+  await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
+  await dialog(page, 'Restore your unsaved answers?').getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByLabel('Parts cost')).toHaveValue('75');
+});
