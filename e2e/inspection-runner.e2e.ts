@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test, type WebSocketRoute } from '@playwright/test';
 
 import { origin, signInWithPassword } from './support';
 
@@ -11,9 +11,23 @@ const WEEKLY_SCHEDULE_ID = seedInspection(1);
 const FORKLIFT_RECHECK_ID = seedInspection(17);
 // The safety audit on hold: three pages, a logic rule on page 2, a formula table on page 3.
 const AUDIT_ON_HOLD_ID = seedInspection(7);
+// Safety audits nobody answered yet.
+const RACKING_OPEN_ID = seedInspection(13);
+const DOCK_DOOR_OPEN_ID = seedInspection(16);
+// A forklift check nobody answered yet: two pages, the operator (a person) on the second.
+const FORKLIFT_OPEN_ID = seedInspection(5);
 
 async function openFromList(page: Page, inspectionId: string) {
   await page.getByTestId(`inspection-row-${inspectionId}`).click();
+  await expect(page.getByTestId('inspection-status')).toBeVisible();
+}
+
+type DevWindow = Window & { __devNavigate?: (route: string, params?: object) => void };
+
+/** For inspections outside the list's first page and location. */
+async function openById(page: Page, inspectionId: string) {
+  await expect(page.getByRole('tab', { name: 'Inspections' })).toBeVisible();
+  await page.evaluate((id) => (window as DevWindow).__devNavigate?.('Inspection', { inspectionId: id }), inspectionId);
   await expect(page.getByTestId('inspection-status')).toBeVisible();
 }
 
@@ -27,7 +41,31 @@ async function signIn(page: Page) {
 
 const goBack = (page: Page) => page.getByRole('button', { name: /back/i }).first().click();
 
+/** The answer saves the page sends over the GraphQL socket, from now on. */
+function watchSaves(page: Page): string[] {
+  const saves: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const text = String(payload);
+      if (text.includes('UpdateInspection')) saves.push(text);
+    }),
+  );
+  return saves;
+}
+
+const storedDrafts = (page: Page) =>
+  page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('@inspection_draft:')));
+
+/** After a reload the app may open on the list or on the inspection itself. */
+async function reopenAfterReload(page: Page, inspectionId: string) {
+  const tab = page.getByRole('tab', { name: 'Inspections' });
+  const status = page.getByTestId('inspection-status');
+  await expect(tab.or(status).first()).toBeVisible({ timeout: 30_000 });
+  if (!(await status.isVisible())) await openById(page, inspectionId);
+}
+
 test('an open inspection is answered, saved and finished, then shows "View Only"', async ({ page }) => {
+  const saves = watchSaves(page);
   await signIn(page);
   await openFromList(page, OPEN_RUN_ID);
   await expect(page.getByText('Inspection #', { exact: false }).first()).toBeVisible();
@@ -39,10 +77,11 @@ test('an open inspection is answered, saved and finished, then shows "View Only"
   await page.getByTestId('save-progress').click();
   await expect(page.getByTestId('save-progress')).toBeEnabled();
 
-  // The saved answer comes back on the next visit.
+  // The saved answer comes back on the next visit; closing sent no second save.
   await goBack(page);
   await openFromList(page, OPEN_RUN_ID);
   await expect(serial(page)).toHaveValue('EX-9001');
+  expect(saves).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('header-finish')).toBeEnabled();
@@ -57,6 +96,69 @@ test('an open inspection is answered, saved and finished, then shows "View Only"
   await expect(page.getByTestId('save-progress')).toHaveCount(0);
   await expect(page.getByTestId('page-finish')).toBeDisabled();
   await expect(serial(page)).toHaveAttribute('readonly', '');
+  const finishedAt = saves.length;
+
+  // Leaving a finished inspection sends nothing more, and it reads as saved when opened again.
+  await goBack(page);
+  await openFromList(page, OPEN_RUN_ID);
+  await expect(page.getByText('View Only')).toBeVisible();
+  await expect(serial(page)).toHaveValue('EX-9001');
+  await goBack(page);
+  await expect(page.getByTestId(`inspection-row-${OPEN_RUN_ID}`)).toBeVisible();
+  expect(saves).toHaveLength(finishedAt);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a person chosen before finishing still shows in the read-only form, and leaving sends nothing more', async ({ page }) => {
+  const saves = watchSaves(page);
+  await signIn(page);
+  await openFromList(page, FORKLIFT_OPEN_ID);
+  await page.getByLabel('Truck number (FL-000)').fill('FL-001');
+  await page.getByLabel('Hour meter reading').fill('1200');
+  await page.getByText('Tyres and wheels', { exact: true }).click();
+  // Brakes, horn and lights, overall condition.
+  await page.getByRole('button', { name: 'Pass', exact: true }).nth(0).click();
+  await page.getByRole('button', { name: 'Pass', exact: true }).nth(2).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+
+  await page.getByLabel('Select User').first().click();
+  const wheel = page.getByTestId('selector-wheel');
+  const operator = (await wheel.locator('option').nth(1).textContent()) ?? '';
+  expect(operator).not.toBe('');
+  await wheel.selectOption({ index: 1 });
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByLabel(operator)).toBeVisible();
+
+  await page.getByTestId('page-finish').click();
+  await dialog(page, 'Are you sure?').getByRole('button', { name: 'Finish Inspection' }).click();
+  await expect(page.getByText('View Only')).toBeVisible();
+  await expect(page.getByLabel(operator)).toBeVisible();
+  const finishedAt = saves.length;
+
+  await goBack(page);
+  await openFromList(page, FORKLIFT_OPEN_ID);
+  await expect(page.getByLabel('Truck number (FL-000)')).toHaveValue('FL-001');
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByLabel(operator)).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId(`inspection-row-${FORKLIFT_OPEN_ID}`)).toBeVisible();
+  expect(saves).toHaveLength(finishedAt);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('looking through every page, the table page too, changes nothing and saves nothing', async ({ page }) => {
+  const saves = watchSaves(page);
+  await signIn(page);
+  await openById(page, RACKING_OPEN_ID);
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByText('Repair costs')).toBeVisible();
+  await goBack(page);
+  await openById(page, RACKING_OPEN_ID);
+  await expect(page.getByTestId('inspection-status')).toContainText('Open');
+  await goBack(page);
+  await expect(page.getByRole('tab', { name: 'Inspections' })).toBeVisible();
+  expect(saves).toEqual([]);
 });
 
 test('leaving saves the changed answers without asking', async ({ page }) => {
@@ -153,6 +255,10 @@ test('a user who may not fill sees the form covered and its buttons off', async 
   await page.getByRole('button', { name: 'Next Page' }).click();
   await page.getByRole('button', { name: 'Next Page' }).click();
   await expect(page.getByTestId('page-finish')).toBeDisabled();
+  // Its table showing for the first time is no answer of theirs: leaving tries no save.
+  await goBack(page);
+  await expect(page.getByTestId(`inspection-row-${AUDIT_ON_HOLD_ID}`)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a logic rule shows its field while its condition holds', async ({ page }) => {
@@ -172,4 +278,121 @@ test('a logic rule shows its field while its condition holds', async ({ page }) 
   await expect(spillPhotos).toBeVisible();
   await chooseHazard();
   await expect(spillPhotos).toHaveCount(0);
+});
+
+test('a reload mid-edit asks first, and the typed answers come back with their formulas from the device', async ({ page }) => {
+  await signIn(page);
+  await openById(page, DOCK_DOOR_OPEN_ID);
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByLabel('Labour hours').fill('10');
+  await page.getByLabel('Hourly rate').fill('20');
+  await expect(page.getByTestId('table-cell-D2')).toHaveText('200');
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+
+  const prompts: string[] = [];
+  page.once('dialog', (prompt) => {
+    prompts.push(prompt.type());
+    void prompt.accept();
+  });
+  await page.reload();
+  expect(prompts).toEqual(['beforeunload']);
+
+  await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
+  const offer = dialog(page, 'Restore your unsaved answers?');
+  await expect(offer).toContainText('Answers typed on this device were not saved.');
+  await offer.getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByLabel('Labour hours')).toHaveValue('10');
+  await expect(page.getByTestId('table-cell-D2')).toHaveText('200');
+
+  // Once saved, the draft is gone and nothing is offered any more.
+  await page.getByTestId('save-progress').click();
+  await expect.poll(() => storedDrafts(page)).toEqual([]);
+  await page.reload();
+  await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
+  await expect(page.getByTestId('page-header')).toContainText('Page 3');
+  await expect(page.getByLabel('Labour hours')).toHaveValue('10');
+  await expect(dialog(page, 'Restore your unsaved answers?')).toHaveCount(0);
+});
+
+test('answers typed while the gateway is down survive a save that never arrives and a reload', async ({ page }) => {
+  // The gateway as the page sees it: while down, every socket is dropped and none opens.
+  let gatewayDown = false;
+  const sockets: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/v1\/graphql/, (socket) => {
+    if (gatewayDown) {
+      void socket.close({ code: 1011, reason: 'gateway stopped' });
+      return;
+    }
+    sockets.push(socket, socket.connectToServer());
+  });
+  const stopGateway = async () => {
+    gatewayDown = true;
+    await Promise.all(sockets.splice(0).map((socket) => socket.close({ code: 1011, reason: 'gateway stopped' })));
+  };
+  await signIn(page);
+  await openById(page, DOCK_DOOR_OPEN_ID);
+  // The page saved on is remembered by the device that saved it; this browser starts on page 1.
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByText('Repair costs')).toBeVisible();
+
+  await stopGateway();
+  await page.getByLabel('Labour hours').fill('12');
+  await page.getByLabel('Hourly rate').fill('20');
+  await expect(page.getByTestId('table-cell-D2')).toHaveText('240');
+  await page.getByTestId('save-progress').click();
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+
+  page.once('dialog', (prompt) => void prompt.accept());
+  await page.reload({ waitUntil: 'commit' });
+  gatewayDown = false;
+
+  await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
+  await dialog(page, 'Restore your unsaved answers?').getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByLabel('Labour hours')).toHaveValue('12');
+  await expect(page.getByTestId('table-cell-D2')).toHaveText('240');
+  await page.getByTestId('save-progress').click();
+  await expect.poll(() => storedDrafts(page)).toEqual([]);
+});
+
+test('a refused save says the answers stay on the device, and they come back after a reload', async ({ page }) => {
+  // The gateway refuses the next save as it refuses any it cannot take, with a GraphQL error.
+  let refuseSaves = true;
+  await page.routeWebSocket(/\/v1\/graphql/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { id?: string; type?: string };
+      if (refuseSaves && frame.type === 'start' && String(message).includes('UpdateInspection')) {
+        socket.send(JSON.stringify({ type: 'data', id: frame.id, payload: { errors: [{ message: 'The gateway could not store the answers.' }] } }));
+        socket.send(JSON.stringify({ type: 'complete', id: frame.id }));
+        return;
+      }
+      server.send(message);
+    });
+  });
+  await signIn(page);
+  await openById(page, DOCK_DOOR_OPEN_ID);
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByLabel('Parts cost').fill('75');
+  await page.getByTestId('save-progress').click();
+  const refusal = dialog(page, 'Uh oh...');
+  await expect(refusal).toContainText('The gateway could not store the answers.');
+  await expect(refusal).toContainText('Your unsaved answers are kept on this device.');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+
+  refuseSaves = false;
+  page.once('dialog', (prompt) => void prompt.accept());
+  await page.reload();
+  await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
+  await dialog(page, 'Restore your unsaved answers?').getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByLabel('Parts cost')).toHaveValue('75');
 });

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { ActiveSession } from '../api/records';
 import type { SharingMode } from '../app/context/sharingMode';
 import { signOut, type SignOutContext } from './signOut';
@@ -28,6 +30,7 @@ jest.mock('../app/analytics', () => ({ Analytics: { reset: () => mockLog.push('a
 function fakeContext(enabled: boolean): SignOutContext {
   const sharing: SharingMode = { enabled, users: [] };
   return {
+    activeSession: { id: 'user-a' } as ActiveSession,
     getSharingMode: () => sharing,
     setActiveSession: (s: ActiveSession | null) => void mockLog.push(`context.setActiveSession(${s === null ? 'null' : s.id})`),
   };
@@ -64,5 +67,18 @@ describe('signOut', () => {
     mockFailing.step = failing;
     await expect(signOut(fakeContext(false))).rejects.toThrow(`${failing} failed`);
     expect(mockLog).toEqual(['resetRoot(Login)', ...AFTER_RESET.slice(0, AFTER_RESET.indexOf(failing))]);
+  });
+
+  it.each([
+    ['on a shared device the drafts of the user leaving go, those of another user stay', true, ['@inspection_draft:user-b:insp-1']],
+    ['on an own device the drafts stay for the next sign-in', false, ['@inspection_draft:user-a:insp-1', '@inspection_draft:user-b:insp-1']],
+  ])('%s', async (_name, sharing, kept) => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['@inspection_draft:user-a:insp-1', '{}'],
+      ['@inspection_draft:user-b:insp-1', '{}'],
+    ]);
+    await signOut(fakeContext(sharing));
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(kept);
   });
 });

@@ -3,16 +3,21 @@ import { restRequest } from '../api/rest';
 import { Analytics } from '../app/analytics';
 import type { AppContextValue } from '../app/context/AppContext';
 import { resetRoot } from '../app/navigation/navigationRef';
+import { clearDraftsOf } from '../inspections/drafts/draftStore';
 import { PushService } from './PushService';
 
-export type SignOutContext = Pick<AppContextValue, 'getSharingMode' | 'setActiveSession'>;
+export type SignOutContext = Pick<AppContextValue, 'activeSession' | 'getSharingMode' | 'setActiveSession'>;
 
 /** Leaves the screens first; a failing network step stops the rest and reaches the caller. */
 export async function signOut(context: SignOutContext): Promise<void> {
-  const route = context.getSharingMode().enabled ? 'SwitchUsers' : 'Login';
-  resetRoot({ index: 0, routes: [{ name: route }] });
+  const shared = context.getSharingMode().enabled;
+  const userId = context.activeSession?.id;
+  resetRoot({ index: 0, routes: [{ name: shared ? 'SwitchUsers' : 'Login' }] });
   await PushService.deregisterPushDevice();
   await restRequest('/public/v1/logout', { method: 'POST' });
+  // The next user of a shared device must not find this one's unsaved answers; the closed
+  // screens have written their drafts by now.
+  if (shared && userId) await clearDraftsOf(userId).catch(() => undefined);
   await refreshSocketLink(true);
   context.setActiveSession(null);
   await PushService.unsubscribe();

@@ -12,17 +12,21 @@ import { EmptyState } from '../../components/elements';
 import { BlockingLoader } from '../../components/inputs/BlockingLoader';
 import { SegmentedControl } from '../../components/inputs/SegmentedControl';
 import { createFormValidator } from '../../forms/logic';
+import { AnswerNormalisationContext } from '../../forms/model/answerNormalisation';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { showAlert } from '../../platform/alert';
+import { useAnswerDraft } from '../drafts';
 import { setInspectionProgress } from '../progress';
 import { useInspectionTimerToggle } from '../timer';
-import { isUploadInProgress, mayFillInspection } from './derivedValues';
+import { type AnswerBaseline, createAnswerBaseline } from './answerBaseline';
+import { isInspectionComplete, isUploadInProgress, mayFillInspection } from './derivedValues';
 import { incrementalValidation } from './incrementalValidation';
 import { InspectionFormRunner } from './InspectionFormRunner';
 import { submitInspection, type SubmitContext, type SubmitOptions } from './submitInspection';
 import type { LiveInspection } from './types';
 import { useLeaveGuards, type LeaveState } from './useLeaveGuards';
+import { useUnloadPrompt } from './useUnloadPrompt';
 
 type Tab = 'inspection-form' | 'actions' | 'comments';
 
@@ -44,34 +48,46 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
   const [initialValues] = useState<EditingState>(() =>
     buildInitialFormValues({ fields: fields ?? [] }, inspection.formResponse ?? null, engine),
   );
+  // What the server holds: "changed" means differing from it, not from the state first built.
+  const [baseline] = useState(() => createAnswerBaseline(fields ?? [], initialValues));
   const validator = useMemo(() => createFormValidator({ fields: fields ?? [] }, t), [fields]);
   const validate = useMemo(() => incrementalValidation(validator), [validator]);
 
   return (
-    <Formik<EditingState>
-      initialValues={initialValues}
-      validate={(values) => validate(values) as FormikErrors<EditingState>}
-      validateOnMount
-      onSubmit={() => undefined}
-    >
-      <FormScreenBody inspection={inspection} engine={engine} validateAll={(state) => validator.validateAll(state)} />
-    </Formik>
+    <AnswerNormalisationContext.Provider value={baseline.absorb}>
+      <Formik<EditingState>
+        initialValues={initialValues}
+        validate={(values) => validate(values) as FormikErrors<EditingState>}
+        validateOnMount
+        onSubmit={() => undefined}
+      >
+        <FormScreenBody
+          inspection={inspection}
+          engine={engine}
+          baseline={baseline}
+          validateAll={(state) => validator.validateAll(state)}
+        />
+      </Formik>
+    </AnswerNormalisationContext.Provider>
   );
 }
 
 interface BodyProps extends InspectionFormScreenProps {
+  baseline: AnswerBaseline;
   validateAll: SubmitContext['validate'];
 }
 
-function FormScreenBody({ inspection, engine, validateAll }: BodyProps) {
+function FormScreenBody({ inspection, engine, baseline, validateAll }: BodyProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activeSession } = useAppContext();
-  const { values, errors, dirty } = useFormikContext<EditingState>();
+  const { values, errors, setValues } = useFormikContext<EditingState>();
   const [updateInspection] = useMutation(UpdateInspection);
   const [loader, setLoaderState] = useState(false);
   const [tab, setTab] = useState<Tab>('inspection-form');
   const open = useRef(true);
   const page = useRef(0);
+  // Set once a finish was acknowledged, before the live status says so.
+  const finished = useRef(false);
 
   useEffect(
     () => () => {
@@ -86,6 +102,23 @@ function FormScreenBody({ inspection, engine, validateAll }: BodyProps) {
   const fields = useMemo(() => inspection.form?.fields ?? [], [inspection.form]);
   const uploadInProgress = isUploadInProgress(fields, values);
   const mayFill = mayFillInspection(activeSession, inspection);
+  const complete = isInspectionComplete(inspection.status);
+  const userId = activeSession?.id ?? null;
+
+  const draft = useAnswerDraft({
+    userId,
+    inspectionId: inspection.id,
+    fields,
+    engine,
+    baseline,
+    values,
+    serverResponse: inspection.formResponse ?? null,
+    editable: mayFill && !complete,
+    complete,
+    restore: (records) => void setValues((current) => ({ ...current, ...records })),
+  });
+  // Only answers the server would take count: a finished inspection or a user who may not fill sends nothing.
+  const changed = () => mayFill && !complete && !finished.current && baseline.changed(values);
 
   const submitContext: SubmitContext = {
     inspectionId: inspection.id,
@@ -97,6 +130,14 @@ function FormScreenBody({ inspection, engine, validateAll }: BodyProps) {
     isOpen: () => open.current,
     onFinished: () => {
       if (Platform.OS === 'android') navigation.dispatch(StackActions.replace('Inspection', { inspectionId: inspection.id }));
+    },
+    onAcknowledged: (state, input) => {
+      if (input.isComplete) finished.current = true;
+      draft.acknowledged(state, input.formFieldValues ?? [], input.isComplete === true);
+    },
+    onFailed: () => {
+      draft.flush();
+      return userId ? t('Your unsaved answers are kept on this device.') : undefined;
     },
   };
   const submit = (state: EditingState, options: SubmitOptions) => void submitInspection(submitContext, state, options);
@@ -115,12 +156,13 @@ function FormScreenBody({ inspection, engine, validateAll }: BodyProps) {
 
   const leaveState = useLatest<LeaveState>({
     inspectionId: inspection.id,
-    changed: dirty,
+    changed,
     uploadInProgress,
     timerActive: inspection.timerActive,
     saveQuietly: () => submit(values, { finishing: false, showLoader: false, page: page.current }),
   });
   useLeaveGuards(navigation, leaveState);
+  useUnloadPrompt(useLatest({ changed, flush: draft.flush }));
 
   return (
     <View style={styles.container}>

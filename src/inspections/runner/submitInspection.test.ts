@@ -117,4 +117,20 @@ describe('saving', () => {
     expect(context.storePage).not.toHaveBeenCalled();
     expect(context.setLoader).toHaveBeenLastCalledWith(false);
   });
+
+  it('hands the acknowledged state on, and a failure adds where the answers are kept', async () => {
+    const onAcknowledged = jest.fn();
+    const saved = makeContext({}, { onAcknowledged });
+    await submitInspection(saved, state, { finishing: false, showLoader: false, page: 0 });
+    expect(onAcknowledged).toHaveBeenCalledWith(state, expect.objectContaining({ id: 'insp-1', isComplete: false }));
+
+    const failed = makeContext({}, {
+      onAcknowledged,
+      onFailed: () => 'Kept on this device.',
+      updateInspection: jest.fn(() => Promise.reject(new Error('Offline'))),
+    });
+    await submitInspection(failed, state, { finishing: false, showLoader: false, page: 0 });
+    expect(onAcknowledged).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledWith('Uh oh...', 'Offline\n\nKept on this device.');
+  });
 });

@@ -18,6 +18,10 @@ export interface SubmitContext {
   isOpen(): boolean;
   /** After a finish has been sent (Android opens the route afresh). */
   onFinished(): void;
+  /** The server holds this state now: it is what later changes are measured against. */
+  onAcknowledged?(state: EditingState, input: UpdateInspectionInput): void;
+  /** A save or finish failed; said after the error, e.g. where the answers are kept. */
+  onFailed?(): string | undefined;
 }
 
 export interface SubmitOptions {
@@ -49,14 +53,17 @@ export function buildUpdateInput(
 }
 
 function reportFailure(context: SubmitContext, error: unknown) {
-  showAlert(t('Uh oh...'), error instanceof Error ? error.message : String(error));
+  const message = error instanceof Error ? error.message : String(error);
+  const note = context.onFailed?.();
+  showAlert(t('Uh oh...'), note ? `${message}\n\n${note}` : message);
   context.setLoader(false);
 }
 
-async function finish(context: SubmitContext, input: UpdateInspectionInput, showLoader: boolean) {
+async function finish(context: SubmitContext, state: EditingState, input: UpdateInspectionInput, showLoader: boolean) {
   try {
     if (showLoader) context.setLoader(true);
     await context.updateInspection(input);
+    context.onAcknowledged?.(state, input);
     Analytics.trackEvent('Inspection Closed');
     context.onFinished();
     await context.storePage(context.inspectionId, 0);
@@ -66,10 +73,11 @@ async function finish(context: SubmitContext, input: UpdateInspectionInput, show
   }
 }
 
-async function save(context: SubmitContext, input: UpdateInspectionInput, { showLoader, page }: SubmitOptions) {
+async function save(context: SubmitContext, state: EditingState, input: UpdateInspectionInput, { showLoader, page }: SubmitOptions) {
   try {
     if (showLoader && context.isOpen()) context.setLoader(true);
     await context.updateInspection(input);
+    context.onAcknowledged?.(state, input);
     await context.storePage(context.inspectionId, page);
     Analytics.trackEvent('Inspection Saved');
     if (context.isOpen()) context.setLoader(false);
@@ -95,11 +103,11 @@ export async function submitInspection(context: SubmitContext, state: EditingSta
   }
   const input = buildUpdateInput(context.inspectionId, context.fields, state, options.finishing);
   if (!options.finishing) {
-    await save(context, input, options);
+    await save(context, state, input, options);
     return;
   }
   showAlert(t('Are you sure?'), t('Are you sure you want to finish this inspection? It will no longer be editable afterwards.'), [
     { text: t('Cancel'), style: 'cancel' },
-    { text: t('Finish Inspection'), onPress: () => void finish(context, input, options.showLoader) },
+    { text: t('Finish Inspection'), onPress: () => void finish(context, state, input, options.showLoader) },
   ]);
 }

@@ -8,7 +8,8 @@ import { showAlert } from '../../platform/alert';
 
 export interface LeaveState {
   inspectionId: string;
-  changed: boolean;
+  /** Whether the answers differ from what the server last acknowledged. */
+  changed: () => boolean;
   uploadInProgress: boolean;
   timerActive: boolean;
   /** Saves quietly, with the answers and page current at that moment. */
@@ -26,7 +27,7 @@ export function useLeaveGuards(navigation: NavigationProp<ParamListBase>, latest
     () =>
       navigation.addListener('blur', () => {
         const state = latest.current;
-        if (state.changed && !state.uploadInProgress) state.saveQuietly();
+        if (!state.uploadInProgress && state.changed()) state.saveQuietly();
       }),
     [navigation, latest],
   );
@@ -37,7 +38,7 @@ export function useLeaveGuards(navigation: NavigationProp<ParamListBase>, latest
         const state = latest.current;
         // A removed screen hears no blur, so going back saves here.
         if (!state.uploadInProgress) {
-          if (state.changed) state.saveQuietly();
+          if (state.changed()) state.saveQuietly();
           return;
         }
         event.preventDefault();

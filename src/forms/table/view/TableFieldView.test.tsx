@@ -8,6 +8,7 @@ import { buildFormulaEngine, emptyFormulaEngine } from '../../formulas/buildForm
 import { FormulaEngineContext } from '../../formulas/FormulaEngineContext';
 import { formulaTestLibrary } from '../../formulas/formulaTestLibrary';
 import type { FormulaEngine } from '../../formulas/types';
+import { AnswerNormalisationContext } from '../../model/answerNormalisation';
 import type { CustomFormField, EditingRecord, JsonValue } from '../../model/types';
 import type { FieldComponentProps } from '../../registry/types';
 import type { TableCell, TableRecord } from '../model';
@@ -21,6 +22,7 @@ const hours = makeField('NUMBER', { id: HOURS_ID, description: 'Labour hours' })
 const tableField = (settings: { [name: string]: JsonValue } = {}) => makeField('TABLE', { id: 'table-1', description: 'Repair costs', metadata: { value: settings } });
 
 interface Setup {
+  normalised?: jest.Mock;
   field?: CustomFormField;
   table?: TableRecord;
   engine?: FormulaEngine | null;
@@ -31,7 +33,7 @@ interface Setup {
   referenced?: CustomFormField;
 }
 
-function renderTable({ field = tableField(), table = column(1, 2, 3), engine = emptyFormulaEngine(formulaTestLibrary), disabled = false, noValue = false, referenced = hours }: Setup) {
+function renderTable({ normalised = jest.fn(), field = tableField(), table = column(1, 2, 3), engine = emptyFormulaEngine(formulaTestLibrary), disabled = false, noValue = false, referenced = hours }: Setup) {
   const records: TableRecord[] = [];
   function Harness() {
     const [record, setRecord] = useState<EditingRecord<TableRecord | undefined>>({ value: table, notes: '', attachments: [] });
@@ -55,9 +57,11 @@ function renderTable({ field = tableField(), table = column(1, 2, 3), engine = e
       formulaEngine: engine,
     };
     return (
-      <FormulaEngineContext.Provider value={engine}>
-        <TableFieldView {...props} />
-      </FormulaEngineContext.Provider>
+      <AnswerNormalisationContext.Provider value={normalised}>
+        <FormulaEngineContext.Provider value={engine}>
+          <TableFieldView {...props} />
+        </FormulaEngineContext.Provider>
+      </AnswerNormalisationContext.Provider>
     );
   }
   render(<Harness />);
@@ -87,6 +91,23 @@ describe('TableFieldView', () => {
     expect(screen.getByText('0.33333')).toBeTruthy();
     const saved = tableOperations.mapForSubmission({ value: last(), notes: '', attachments: [] });
     expect(saved?.value).toMatchObject({ rows: [{ cells: [{ value: '=1/3', expr: '=1/3' }] }, {}, {}] });
+  });
+
+  it('tells that the table computed when its sheet was added is no edit, and a typed cell is not reported', () => {
+    const normalised = jest.fn();
+    const stored = { columns: [{}], rows: [{ cells: [{ value: '=1+2', expr: '=1+2', format: {} }] }, { cells: [plain(1)] }] };
+    const { last } = renderTable({ normalised, table: stored });
+    expect(normalised).toHaveBeenCalledTimes(1);
+    expect(normalised).toHaveBeenCalledWith(
+      'table-1',
+      expect.objectContaining({ value: stored }),
+      expect.objectContaining({ value: last() }),
+    );
+    expect(last()?.rows[0]?.cells[0]?.value).toBe(3);
+
+    typeIn('A2', '5');
+    commit();
+    expect(normalised).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a cell\'s content when its text is cleared and committed', () => {

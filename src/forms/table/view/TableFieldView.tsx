@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/theme';
 import { startingTable } from '../../fields/TABLE/operations';
+import { useAnswerNormalisation } from '../../model/answerNormalisation';
 import { useFormulaEngine } from '../../formulas/FormulaEngineContext';
 import type { FormulaEngine } from '../../formulas/types';
 import type { FieldComponentProps } from '../../registry/types';
@@ -24,6 +25,7 @@ import { type SheetOperations, SheetView } from './SheetView';
 
 export function TableFieldView({ field, value, disabled, onChange, scrollRef, allFields }: FieldComponentProps<TableRecord | undefined>) {
   const engine = useFormulaEngine();
+  const normalised = useAnswerNormalisation();
   // Without an editing value (a form shown without editing state) the starting table shows.
   const table = value?.value ?? startingTable(undefined, field);
   const suggestions = useMemo(() => formulaSuggestionsOf(allFields), [allFields]);
@@ -34,7 +36,9 @@ export function TableFieldView({ field, value, disabled, onChange, scrollRef, al
     if (!engine || !value || engine.doesSheetExist(field.id)) return;
     const sheetId = ensureTableSheet(engine, field.id, table);
     const computed = readTableFromSheet(engine.workbook, table, sheetId);
-    if (computed !== table) onChange(computed);
+    if (computed === table) return;
+    normalised(field.id, value, { ...value, value: computed });
+    onChange(computed);
     // Only a missing sheet matters here; later changes reach the sheet through the operations.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [engine, field.id]);

@@ -1,0 +1,2 @@
+export { clearDraftsOf } from './draftStore';
+export { useAnswerDraft, type AnswerDraftControls } from './useAnswerDraft';
