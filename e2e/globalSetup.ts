@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { DEFAULT_UPDATE_NOTICE } from './support';
+import { DEFAULT_UPDATE_NOTICE } from './updateNotice';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, '.e2e', 'dist');
