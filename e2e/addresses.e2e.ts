@@ -13,34 +13,34 @@ const listShown = (page: Page) => expect(page.getByTestId(`inspection-row-${OPEN
 test('signed out, an address opens the sign-in first and, after it, the screen it named', async ({ page }) => {
   await page.goto(`${origin()}/inspections/${OPEN_RUN_ID}`);
   await expect(page.getByLabel('Email Address')).toBeVisible();
-  expect(pathOf(page)).toBe('/login');
+  await expect.poll(() => pathOf(page)).toBe('/login');
   await signInWithPassword(page, 'admin@quillfern.test');
   await inspectionShown(page);
-  expect(pathOf(page)).toBe(`/inspections/${OPEN_RUN_ID}`);
+  await expect.poll(() => pathOf(page)).toBe(`/inspections/${OPEN_RUN_ID}`);
 
   // A reload keeps the screen; its back button leads to the tab area beneath.
   await page.reload();
   await inspectionShown(page);
-  expect(pathOf(page)).toBe(`/inspections/${OPEN_RUN_ID}`);
+  await expect.poll(() => pathOf(page)).toBe(`/inspections/${OPEN_RUN_ID}`);
   await page.getByRole('button', { name: /back/i }).first().click();
   await listShown(page);
-  expect(pathOf(page)).toBe('/inspections');
+  await expect.poll(() => pathOf(page)).toBe('/inspections');
 });
 
 test('Back and Forward move through the screens, and each screen has its own address', async ({ page }) => {
   await page.goto(origin());
   await signInWithPassword(page, 'admin@quillfern.test');
   await listShown(page);
-  expect(pathOf(page)).toBe('/inspections');
+  await expect.poll(() => pathOf(page)).toBe('/inspections');
 
   await page.getByTestId(`inspection-row-${OPEN_RUN_ID}`).click();
   await inspectionShown(page);
-  expect(pathOf(page)).toBe(`/inspections/${OPEN_RUN_ID}`);
+  await expect.poll(() => pathOf(page)).toBe(`/inspections/${OPEN_RUN_ID}`);
 
   await page.goBack();
   await listShown(page);
   await expect(page.getByTestId('inspection-status')).toHaveCount(0);
-  expect(pathOf(page)).toBe('/inspections');
+  await expect.poll(() => pathOf(page)).toBe('/inspections');
 
   await page.goForward();
   await inspectionShown(page);
@@ -58,5 +58,5 @@ test('a signed-in start at a tab\'s address opens that tab', async ({ page }) =>
   await listShown(page);
   await page.goto(`${origin()}/menu`);
   await expect(page.getByRole('tab', { name: /Menu$/, selected: true })).toBeVisible();
-  expect(pathOf(page)).toBe('/menu');
+  await expect.poll(() => pathOf(page)).toBe('/menu');
 });

@@ -28,15 +28,29 @@ const settled = (page: Page) =>
     await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
   });
 
-async function criticalFindings(page: Page): Promise<Finding[]> {
-  // A new address shows its screen before its data; give the data a moment to draw.
-  await new Promise((r) => setTimeout(r, 300));
+async function scanOnce(page: Page): Promise<Finding[]> {
   await settled(page);
   const url = page.url();
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   return violations
     .filter((v) => v.impact === 'critical')
     .map((v) => ({ url, rule: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+const keyOf = (f: Finding) => `${f.rule} ${f.targets.join(',')}`;
+
+/**
+ * Critical findings that hold on a second look: a modal is briefly without its
+ * dialog role while it slides in, which is no fault of the screen.
+ */
+async function criticalFindings(page: Page): Promise<Finding[]> {
+  // A new address shows its screen before its data; give the data a moment to draw.
+  await new Promise((r) => setTimeout(r, 300));
+  const first = await scanOnce(page);
+  if (first.length === 0) return first;
+  await new Promise((r) => setTimeout(r, 500));
+  const again = new Set((await scanOnce(page)).map(keyOf));
+  return first.filter((f) => again.has(keyOf(f)));
 }
 
 const pageGone = (error: unknown) => /closed|destroyed|navigat|Test ended/i.test(String(error));
@@ -65,7 +79,7 @@ export const test = base.extend({
     await provide(page);
     if (!page.isClosed()) scan();
     await scans;
-    const unique = [...new Map(findings.map((f) => [`${f.rule} ${f.targets.join(',')}`, f])).values()];
+    const unique = [...new Map(findings.map((f) => [keyOf(f), f])).values()];
     if (unique.length > 0) {
       throw new Error(`Critical accessibility findings:\n${unique.map((f) => `${f.rule} (${f.help}) at ${f.url}: ${f.targets.join(', ')}`).join('\n')}`);
     }
