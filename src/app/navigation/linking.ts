@@ -135,6 +135,27 @@ export function stateOfAddress(path: string, options: Options): AddressState | u
   return { ...state, index: state.routes.length, routes: [{ name: 'MainTabNavigator' }, ...state.routes] };
 }
 
+const focusedOf = (state: StateLike) => state.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * A shared route pushed inside another tab's stack takes the address of its
+ * owner tab, so opening that address later shows it in the tab that owns it.
+ */
+export function inOwnerTab<S extends StateLike>(state: S): S {
+  const tabArea = focusedOf(state);
+  if (tabArea?.name !== 'MainTabNavigator' || !tabArea.state) return state;
+  const tab = focusedOf(tabArea.state);
+  const leaf = tab?.state ? focusedOf(tab.state) : undefined;
+  if (!tab || !leaf) return state;
+  const paths = TAB_PATHS as Record<string, TabPaths>;
+  if (leaf.name in (paths[tab.name] ?? {})) return state;
+  const owner = Object.keys(paths).find((name) => leaf.name in (paths[name] ?? {}));
+  if (!owner) return state;
+  const tabs = tabArea.state;
+  const movedTabs = { ...tabs, routes: tabs.routes.map((r) => (r === tab ? { ...r, name: owner } : r)) };
+  return { ...state, routes: state.routes.map((r) => (r === tabArea ? { ...r, state: movedTabs } : r)) };
+}
+
 export function addressOfState(state: Parameters<typeof pathFromState>[0], options: Parameters<typeof pathFromState>[1]): string {
-  return pathFromState(withoutUnaddressed(state as StateLike) as typeof state, options);
+  return pathFromState(inOwnerTab(withoutUnaddressed(state as StateLike)) as typeof state, options);
 }
