@@ -127,19 +127,19 @@ test('a person chosen before finishing still shows in the read-only form, and le
   expect(operator).not.toBe('');
   await wheel.selectOption({ index: 1 });
   await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(page.getByLabel(operator)).toBeVisible();
+  await expect(page.getByRole('button', { name: operator })).toBeVisible();
 
   await page.getByTestId('page-finish').click();
   await dialog(page, 'Are you sure?').getByRole('button', { name: 'Finish Inspection' }).click();
   await expect(page.getByText('View Only')).toBeVisible();
-  await expect(page.getByLabel(operator)).toBeVisible();
+  await expect(page.getByRole('button', { name: operator })).toBeVisible();
   const finishedAt = saves.length;
 
   await goBack(page);
   await openFromList(page, FORKLIFT_OPEN_ID);
   await expect(page.getByLabel('Truck number (FL-000)')).toHaveValue('FL-001');
   await page.getByRole('button', { name: 'Next Page' }).click();
-  await expect(page.getByLabel(operator)).toBeVisible();
+  await expect(page.getByRole('button', { name: operator })).toBeVisible();
   await goBack(page);
   await expect(page.getByTestId(`inspection-row-${FORKLIFT_OPEN_ID}`)).toBeVisible();
   expect(saves).toHaveLength(finishedAt);

@@ -6,6 +6,7 @@ import { type AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { createGraphqlClient, type GraphqlClient } from './graphqlClient';
+import { UNREACHABLE_MESSAGE } from './reachLink';
 
 interface Peer {
   messages: { type: string; id?: string }[];
@@ -149,5 +150,56 @@ describe('refreshSocketLink', () => {
     client.apollo.cache.writeQuery({ query: gql`{ cached }`, data: { cached: 1 } });
     await client.refreshSocketLink(false);
     expect(client.apollo.cache.extract()).toEqual({});
+  });
+});
+
+describe('queries and mutations without an answer', () => {
+  const Save = gql`
+    mutation save {
+      tick
+    }
+  `;
+
+  it('fail with a clear message when the server cannot be reached, and are not sent once it can', async () => {
+    const first = startServer();
+    const url = first.url();
+    const port = (first.wss.address() as AddressInfo).port;
+    await new Promise((r) => first.wss.close(r));
+    const client = createGraphqlClient(url, WebSocket, 300);
+    await expect(client.apollo.mutate({ mutation: Save })).rejects.toThrow(UNREACHABLE_MESSAGE);
+
+    const back = new WebSocketServer({ port, handleProtocols: () => 'graphql-ws' });
+    const types: string[] = [];
+    back.on('connection', (socket) => socket.on('message', (raw) => types.push((JSON.parse(String(raw)) as { type: string }).type)));
+    await waitUntil(() => types.includes('connection_init'), 10_000);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(types).toEqual(['connection_init']);
+    client.socket.close(true, true);
+    await new Promise((r) => back.close(r));
+  });
+
+  it('fail with the same message when an open connection never answers', async () => {
+    const wss = new WebSocketServer({ port: 0, handleProtocols: () => 'graphql-ws' });
+    const starts: string[] = [];
+    wss.on('connection', (socket) =>
+      socket.on('message', (raw) => {
+        const message = JSON.parse(String(raw)) as { type: string; id?: string };
+        if (message.type === 'connection_init') socket.send(JSON.stringify({ type: 'connection_ack' }));
+        if (message.type === 'start') starts.push(message.id ?? '');
+      }),
+    );
+    const client = createGraphqlClient(`ws://127.0.0.1:${(wss.address() as AddressInfo).port}/v1/graphql`, WebSocket, 300);
+    await expect(client.apollo.mutate({ mutation: Save })).rejects.toThrow(UNREACHABLE_MESSAGE);
+    expect(starts).toHaveLength(1);
+    client.socket.close(true, true);
+    await new Promise((r) => wss.close(r));
+  });
+
+  it('answer as usual when the server does', async () => {
+    const server = startServer();
+    const client = createGraphqlClient(server.url(), WebSocket, 2000);
+    await expect(client.apollo.mutate({ mutation: Save })).resolves.toMatchObject({ data: { tick: 1 } });
+    client.socket.close(true, true);
+    await new Promise((r) => server.wss.close(r));
   });
 });

@@ -1,8 +1,9 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { WebSocketLink } from '@apollo/client/link/ws';
 import type { SubscriptionClient } from 'subscriptions-transport-ws';
 
 import { typePolicies } from './cachePolicies';
+import { reachLink } from './reachLink';
 import { closeSocket, createSocketClient, openSocket, trackOpened } from './socketClient';
 
 export interface GraphqlClient {
@@ -15,11 +16,14 @@ export interface GraphqlClient {
 /** The longest a refresh waits for the old socket to close, and again for the new one's ack. */
 const REFRESH_WAIT_MS = 1000;
 
-export function createGraphqlClient(url: string, webSocketImpl?: unknown): GraphqlClient {
+/** How long a query or mutation waits for its answer, connecting included. */
+const ANSWER_WAIT_MS = 20_000;
+
+export function createGraphqlClient(url: string, webSocketImpl?: unknown, answerWaitMs = ANSWER_WAIT_MS): GraphqlClient {
   const socket = createSocketClient(url, webSocketImpl);
   const hasOpened = trackOpened(socket);
   const apollo = new ApolloClient({
-    link: new WebSocketLink(socket),
+    link: ApolloLink.from([reachLink(socket, answerWaitMs), new WebSocketLink(socket)]),
     cache: new InMemoryCache({ typePolicies }),
   });
 

@@ -21,6 +21,9 @@ export function createSocketClient(url: string, webSocketImpl?: unknown): Subscr
 
 const internals = (client: SubscriptionClient) => client as unknown as SocketInternals;
 
+// WebSocket's readyState of an open connection.
+const OPEN = 1;
+
 /** Resolves when `wait` settles or after `ms`, whichever comes first. */
 function withinMs(wait: (done: () => void) => () => void, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -85,4 +88,25 @@ export function trackOpened(client: SubscriptionClient): () => boolean {
   client.onConnecting(mark);
   client.onReconnecting(mark);
   return () => opened || internals(client).client !== null;
+}
+
+/**
+ * Resolves true once the socket is open, false if it is not within `ms`. Opens a lazy or
+ * closed socket as the transport itself would on a request.
+ */
+export function whenOpen(client: SubscriptionClient, ms: number): Promise<boolean> {
+  if (client.status === OPEN) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const finish = (open: boolean) => {
+      clearTimeout(timer);
+      offConnected();
+      offReconnected();
+      resolve(open);
+    };
+    const timer = setTimeout(() => finish(false), ms);
+    const offConnected = client.onConnected(() => finish(true));
+    const offReconnected = client.onReconnected(() => finish(true));
+    const socket = internals(client);
+    if (socket.client === null || socket.client === undefined) socket.connect();
+  });
 }
