@@ -1,4 +1,6 @@
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
+import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
+import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
 import type { TabStackParamList } from './routes';
@@ -11,7 +13,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Asset', component: placeholderScreen('Asset') },
   { name: 'AssetDetails', component: placeholderScreen('Asset details') },
   { name: 'AssetDocs', component: placeholderScreen('Asset documents') },
-  { name: 'AssetIssues', component: placeholderScreen('Asset issues') },
+  { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: placeholderScreen('Actions') },
   { name: 'Action', component: placeholderScreen('Action') },
   { name: 'CreateAction', component: placeholderScreen('Create action'), title: 'Create Action' },
@@ -19,7 +21,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
   { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
   { name: 'Docs', component: placeholderScreen('Documents'), title: 'Documents' },
-  { name: 'Issues', component: placeholderScreen('Issues') },
+  { name: 'Issues', component: IssuesScreen },
   { name: 'CreateIssue', component: placeholderScreen('Report an issue') },
   { name: 'EditIssue', component: placeholderScreen('Edit issue'), title: 'Edit Issue' },
   { name: 'Issue', component: placeholderScreen('Issue') },
