@@ -1,6 +1,7 @@
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
 import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
 import { IssuesScreen } from '../../issues/list/IssuesScreen';
+import { IssueScreen } from '../../issues/screen/IssueScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
 import type { TabStackParamList } from './routes';
@@ -24,7 +25,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Issues', component: IssuesScreen },
   { name: 'CreateIssue', component: placeholderScreen('Report an issue') },
   { name: 'EditIssue', component: placeholderScreen('Edit issue'), title: 'Edit Issue' },
-  { name: 'Issue', component: placeholderScreen('Issue') },
+  { name: 'Issue', component: IssueScreen },
   { name: 'IssueReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
   { name: 'Notifications', component: placeholderScreen('Notifications') },
   { name: 'Menu', component: MenuPlaceholder },
