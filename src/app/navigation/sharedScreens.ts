@@ -1,4 +1,6 @@
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
+import { CreateIssueScreen } from '../../issues/edit/CreateIssueScreen';
+import { EditIssueScreen } from '../../issues/edit/EditIssueScreen';
 import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
 import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { IssueScreen } from '../../issues/screen/IssueScreen';
@@ -23,8 +25,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
   { name: 'Docs', component: placeholderScreen('Documents'), title: 'Documents' },
   { name: 'Issues', component: IssuesScreen },
-  { name: 'CreateIssue', component: placeholderScreen('Report an issue') },
-  { name: 'EditIssue', component: placeholderScreen('Edit issue'), title: 'Edit Issue' },
+  { name: 'CreateIssue', component: CreateIssueScreen },
+  { name: 'EditIssue', component: EditIssueScreen, title: 'Edit Issue' },
   { name: 'Issue', component: IssueScreen },
   { name: 'IssueReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
   { name: 'Notifications', component: placeholderScreen('Notifications') },

@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { attachmentReferences } from '../attachments/attachmentChanges';
 import { createAttachmentRecords } from '../attachments/createAttachmentRecords';
 import { errorMessage } from '../attachments/errorMessage';
+import { useSubmission } from '../attachments/useSubmission';
 import { useAttachmentRecordMemo } from '../attachments/useAttachmentRecordMemo';
 
 export interface CloseIssueModalProps {
@@ -26,23 +27,21 @@ export function CloseIssueModal({ issueId, onClose }: CloseIssueModalProps) {
   const memo = useAttachmentRecordMemo();
   const [body, setBody] = useState('');
   const [attachments, setAttachments] = useState<UploadableAttachment[]>([]);
-  const [submitting, setSubmitting] = useState(false);
+  const { submitting, run } = useSubmission();
   const pending = attachments.some((item) => !isAttachmentReady(item));
 
-  const submit = async () => {
-    setSubmitting(true);
-    try {
-      const uploads = attachments.filter((item) => !item.id && item.uploadData);
-      const ids = await memo.idsFor(uploads, createAttachmentRecords(client));
-      await client.mutate({ mutation: CloseIssue, variables: { input: { id: issueId, body, attachments: attachmentReferences(ids) } } });
-      Analytics.trackEvent('Close Issue');
-      setSubmitting(false);
-      onClose();
-    } catch (error) {
-      setSubmitting(false);
-      showAlert(t('Uh oh...'), errorMessage(error));
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      try {
+        const uploads = attachments.filter((item) => !item.id && item.uploadData);
+        const ids = await memo.idsFor(uploads, createAttachmentRecords(client));
+        await client.mutate({ mutation: CloseIssue, variables: { input: { id: issueId, body, attachments: attachmentReferences(ids) } } });
+        Analytics.trackEvent('Close Issue');
+        onClose();
+      } catch (error) {
+        showAlert(t('Uh oh...'), errorMessage(error));
+      }
+    });
 
   return (
     <SheetModal visible title={t('Close Issue')} onClose={onClose}>
