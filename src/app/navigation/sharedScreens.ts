@@ -1,4 +1,6 @@
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
+import { EditIssueReplyScreen } from '../../issues/comments/EditIssueReplyScreen';
+import { IssueReplyScreen } from '../../issues/comments/IssueReplyScreen';
 import { CreateIssueScreen } from '../../issues/edit/CreateIssueScreen';
 import { EditIssueScreen } from '../../issues/edit/EditIssueScreen';
 import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
@@ -28,7 +30,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'CreateIssue', component: CreateIssueScreen },
   { name: 'EditIssue', component: EditIssueScreen, title: 'Edit Issue' },
   { name: 'Issue', component: IssueScreen },
-  { name: 'IssueReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
+  { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
   { name: 'Notifications', component: placeholderScreen('Notifications') },
   { name: 'Menu', component: MenuPlaceholder },
   { name: 'Skill', component: placeholderScreen('Skill') },
@@ -42,5 +44,5 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
   { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Edit Inspection' },
   { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
-  { name: 'EditIssueReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
+  { name: 'EditIssueReply', component: EditIssueReplyScreen, title: 'Edit Comment' },
 ];

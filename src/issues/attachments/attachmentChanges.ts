@@ -44,9 +44,12 @@ export class AttachmentRecordMemo {
       urlPath: item.uploadData!.regular,
       thumbnailUrlPath: item.uploadData!.thumbnail ?? null,
     }));
-    const ids = await create(objects);
-    if (ids.length !== objects.length) throw new Error('The server did not make every attachment.');
-    missing.forEach((item, index) => this.made.set(item.uploadData!.regular, ids[index]!));
+    // An empty list is still sent, as a save always does; uploads all made before send nothing.
+    if (missing.length > 0 || uploads.length === 0) {
+      const ids = await create(objects);
+      if (ids.length !== objects.length) throw new Error('The server did not make every attachment.');
+      missing.forEach((item, index) => this.made.set(item.uploadData!.regular, ids[index]!));
+    }
     return uploads.flatMap((item) => {
       const id = item.uploadData ? this.made.get(item.uploadData.regular) : undefined;
       return id ? [id] : [];

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IssueCommentFragment } from '../../api/generated/graphql';
 import { DeleteIssue, IssueDetails, UpdateIssue } from '../../api/operations/issues';
+import { mediaUrl } from '../../api/urls';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
@@ -14,9 +15,10 @@ import { Button, ContextMenu, Divider, LoadingAnimation, ScreenTitle, StatusDrop
 import { Icon } from '../../components/icons';
 import { colors, fonts } from '../../components/theme';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
+import { getFileTypeFromFileName } from '../../media/fileTypes';
 import { showAlert } from '../../platform/alert';
 import { errorMessage } from '../attachments/errorMessage';
-import { mediaRecordsOf, storedAttachments } from '../attachments/attachmentRecords';
+import { storedAttachments } from '../attachments/attachmentRecords';
 import { CommentCard } from '../comments/CommentCard';
 import { IssueStatusMap, issueStatusOf, type IssueStatus } from '../issueStatusMap';
 import { CloseIssueModal } from './CloseIssueModal';
@@ -122,10 +124,13 @@ export function IssueScreen({ navigation, route }: Props) {
         isSubscribed: follows,
         commentId: comment.id,
         body: comment.body,
-        attachments: storedAttachments(comment.attachments).flatMap((attachment) => {
-          const [record] = mediaRecordsOf([attachment]);
-          return record ? [{ id: attachment.id, name: attachment.name, uri: record.uri, type: record.type }] : [];
-        }),
+        // Files the editor does not show come along, so its save keeps them linked.
+        attachments: storedAttachments(comment.attachments).map((attachment) => ({
+          id: attachment.id,
+          name: attachment.name,
+          uri: mediaUrl(attachment.urlPath),
+          type: getFileTypeFromFileName(attachment.urlPath),
+        })),
       }),
     [navigation, issueId, issueTitle, follows],
   );
