@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../app/context/AppContext';
@@ -18,6 +18,10 @@ export function IssuesScreen({ navigation }: Props) {
   const { activeSession } = useAppContext();
   const [selected, setSelected] = useState<IssueFilter>('LATEST');
   const filter = listForIssueFilter(selected, activeSession?.id);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Issues') });
+  }, [navigation]);
 
   // An Issue screen already in the stack is reused rather than stacked twice.
   const openIssue = useCallback((issueId: string) => navigation.navigate({ name: 'Issue', params: { issueId }, pop: true }), [navigation]);
