@@ -222,3 +222,41 @@ test('the issue filters list by openness, by the user and by priority', async ({
   await expect(row('Flickering light in the canteen')).toBeVisible();
   await expect(row('Blocked fire exit in packing')).toHaveCount(0);
 });
+
+test('a reply whose file links failed once posts one comment with each photo once when pressed again', async ({ page }) => {
+  // The first link request fails as the server would report it; everything else goes through.
+  let failed = false;
+  await page.routeWebSocket('**/v1/graphql', (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { id?: string; type: string; payload?: { operationName?: string; query?: string } };
+      if (!failed && frame.type === 'start' && frame.payload?.query?.includes('mutation CreateIssueCommentAttachments')) {
+        failed = true;
+        ws.send(JSON.stringify({ type: 'data', id: frame.id, payload: { data: null, errors: [{ message: 'The file links were refused.' }] } }));
+        ws.send(JSON.stringify({ type: 'complete', id: frame.id }));
+        return;
+      }
+      server.send(message);
+    });
+    server.onMessage((message) => ws.send(message));
+  });
+  await openAt(page, `/issues/${OIL_LEAK_ID}`, 'user@quillfern.test');
+  await expect(issuePage(page)).toBeVisible();
+  await button(page, 'Leave a Comment').click();
+  await page.getByLabel('Your Comment').fill('Hose on order, photos of the drip.');
+  await pickPhotos(page, [await photo('drip-1.jpg', 120, 60, 20), await photo('drip-2.jpg', 60, 120, 20)]);
+  const post = button(page, 'Post Reply');
+  await expect(post).toBeEnabled();
+  await post.click();
+
+  const failure = alertNamed(page, 'Uh oh...');
+  await expect(failure).toContainText('The file links were refused.');
+  await failure.getByRole('button').click();
+  // Nothing the user typed or picked is lost; pressing again finishes the reply.
+  await expect(page.getByLabel('Your Comment')).toHaveValue('Hose on order, photos of the drip.');
+  await post.click();
+
+  const comments = issuePage(page).getByTestId(/^comment-/).filter({ hasText: 'Hose on order, photos of the drip.' });
+  await expect(comments).toHaveCount(1);
+  await expect(comments.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(2);
+});
