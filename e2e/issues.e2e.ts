@@ -260,3 +260,20 @@ test('a reply whose file links failed once posts one comment with each photo onc
   await expect(comments).toHaveCount(1);
   await expect(comments.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(2);
 });
+
+test("an asset's open and closed issues", async ({ page }) => {
+  const conveyor = 'd4000000-0000-4000-8000-000000000005';
+  const forklift = 'd4000000-0000-4000-8000-000000000001';
+  await openAt(page, `/assets/${conveyor}/issues?isOpen=false`, 'user@quillfern.test');
+  await expect(page.getByRole('heading', { name: 'Closed Issues' })).toBeVisible();
+  await expect(page.getByTestId('issues-list').getByRole('button', { name: 'Conveyor guard loose' })).toBeVisible();
+
+  // The forklift has only an open issue: its closed list is empty.
+  await page.goto(`${origin()}/assets/${forklift}/issues?isOpen=false`);
+  await expect(page.getByRole('heading', { name: 'Closed Issues' })).toBeVisible();
+  await expect(page.getByText('Issues will show here.')).toBeVisible();
+  await page.goto(`${origin()}/assets/${forklift}/issues?isOpen=true`);
+  await expect(page.getByRole('heading', { name: 'Open Issues' })).toBeVisible();
+  await page.getByTestId('issues-list').getByRole('button', { name: /^Oil leak under FL-001/ }).click();
+  await expect(issuePage(page)).toBeVisible();
+});
