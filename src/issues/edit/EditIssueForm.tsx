@@ -53,7 +53,7 @@ export function EditIssueForm({ initialValues, assetId, setHeaderRight, onSubmit
         <PrioritySelect value={values.priority} onChange={(value) => set('priority', asPriority(value))} testID="issue-priority" />
         <FieldLabel text={t('Upload Videos and Photos')} style={styles.label} />
         <AttachmentUploader attachments={initialValues.attachments} onChange={(list) => set('attachments', list)} enableAnnotation />
-        <TextField label={t('Title')} value={values.title} onChangeText={(text) => set('title', text)} error={titleError} blurOnSubmit style={styles.label} />
+        <TextField label={t('Title')} value={values.title} onChangeText={(text) => set('title', text)} error={titleError} submitBehavior="blurAndSubmit" style={styles.label} />
         <TextField label={t('Description')} value={values.body} onChangeText={(text) => set('body', text)} multiline />
       </FormScrollView>
       {pickingTags ? (
