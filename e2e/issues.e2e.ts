@@ -74,7 +74,7 @@ test('report an issue, edit it, a second user comments and follows, close with a
   const create = button(page, 'Create Issue');
   await expect(create).toBeDisabled();
   await page.getByRole('button', { name: 'Select Asset' }).click();
-  await page.getByTestId('selector-wheel').selectOption({ label: 'Forklift FL-001' });
+  await page.getByRole('combobox', { name: 'Select Asset' }).selectOption({ label: 'Forklift FL-001' });
   await button(page, 'Done').click();
   // Picked Equipment first: the title follows the server's order of the tags, not the picking.
   await page.getByRole('checkbox', { name: 'Equipment' }).click();
@@ -107,7 +107,7 @@ test('report an issue, edit it, a second user comments and follows, close with a
   await Promise.all(uploads.map((go) => go()));
   await page.unroute('**/public/v1/upload/image');
   await page.getByRole('button', { name: 'Select Priority' }).click();
-  await page.getByTestId('selector-wheel').selectOption({ label: 'High Priority' });
+  await page.getByRole('combobox', { name: 'Select Priority' }).selectOption({ label: 'High Priority' });
   await button(page, 'Done').click();
   await page.getByLabel('Description').fill('Drips from the mast hose.');
   await expect(save).toBeEnabled();
