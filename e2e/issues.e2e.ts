@@ -259,6 +259,17 @@ test('a reply whose file links failed once posts one comment with each photo onc
   const comments = issuePage(page).getByTestId(/^comment-/).filter({ hasText: 'Hose on order, photos of the drip.' });
   await expect(comments).toHaveCount(1);
   await expect(comments.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(2);
+
+  // Editing only the text of one's own comment leaves its photos as they were.
+  await comments.getByTestId('comment-menu').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByLabel('Your Comment')).toHaveValue('Hose on order, photos of the drip.');
+  await page.getByLabel('Your Comment').fill('Hose on order for Monday, photos of the drip.');
+  await button(page, 'Post Reply').click();
+  const edited = issuePage(page).getByTestId(/^comment-/).filter({ hasText: 'Hose on order for Monday' });
+  await expect(edited.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(2);
+  // Only one's own comments offer "Edit": the seeded ones of others have no menu.
+  await expect(issuePage(page).getByTestId(/^comment-/).filter({ hasText: 'Truck tagged out of use until fixed.' }).getByTestId('comment-menu')).toHaveCount(0);
 });
 
 test("an asset's open and closed issues", async ({ page }) => {
