@@ -54,6 +54,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { name: 'GetFormFieldSuggestionsByFormGroup', kind: 'query', wireName: 'getFormFieldSuggestionsByFormGroup' },
   // issues
   { name: 'IssuesList', kind: 'subscription', wireName: 'IssuesList' },
+  { name: 'IssuesListPage', kind: 'query', wireName: 'IssuesListPage' },
   { name: 'IssueDetails', kind: 'subscription', wireName: 'IssueDetails' },
   { name: 'CreateIssue', kind: 'mutation', wireName: 'CreateIssue' },
   { name: 'UpdateIssue', kind: 'mutation', wireName: 'UpdateIssue' },

@@ -1786,10 +1786,24 @@ export type IssuesListSubscriptionVariables = Exact<{
   assetId?: Uuid_Comparison_Exp | null | undefined;
   isOpen?: Timestamptz_Comparison_Exp | null | undefined;
   priority?: Issue_Priority_Enum_Comparison_Exp | null | undefined;
+  window?: Array<Issue_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
 }>;
 
 
 export type IssuesListSubscription = { issue: Array<{ id: string, title: string, createdAt: string, closedAt: string | null, priority: Issue_Priority_Enum | null, asset: { id: string, name: string } | null, comments_aggregate: { aggregate: { count: number } | null }, tags: Array<{ tag: { id: string, name: string, color: string | null } | null }> }> };
+
+export type IssuesListPageQueryVariables = Exact<{
+  relatedToProfile?: Array<Issue_Bool_Exp> | null | undefined;
+  assetId?: Uuid_Comparison_Exp | null | undefined;
+  isOpen?: Timestamptz_Comparison_Exp | null | undefined;
+  priority?: Issue_Priority_Enum_Comparison_Exp | null | undefined;
+  window?: Array<Issue_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type IssuesListPageQuery = { issue: Array<{ id: string, title: string, createdAt: string, closedAt: string | null, priority: Issue_Priority_Enum | null, asset: { id: string, name: string } | null, comments_aggregate: { aggregate: { count: number } | null }, tags: Array<{ tag: { id: string, name: string, color: string | null } | null }> }> };
 
 export type IssueDetailsSubscriptionVariables = Exact<{
   id: string;

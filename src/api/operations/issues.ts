@@ -3,17 +3,46 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import type * as G from '../generated/graphql';
 import { IssueCommentFragment, ListItemIssueFragment, TagChipFragment } from './fragments';
 
-/** `relatedToProfile` as a list of one empty object places no condition. */
+/**
+ * `relatedToProfile` as a list of one empty object places no condition. Paged lists pass
+ * `window` (a key range on createdAt, id) and `limit`; without them the list holds every
+ * row, newest first.
+ */
 export const IssuesList: TypedDocumentNode<G.IssuesListSubscription, G.IssuesListSubscriptionVariables> = gql`
   subscription IssuesList(
     $relatedToProfile: [issue_bool_exp!]
     $assetId: uuid_comparison_exp
     $isOpen: timestamptz_comparison_exp
     $priority: issue_priority_enum_comparison_exp
+    $window: [issue_bool_exp!]
+    $limit: Int
   ) {
     issue(
-      where: { assetId: $assetId, closedAt: $isOpen, priority: $priority, _or: $relatedToProfile }
-      order_by: { createdAt: desc }
+      where: { assetId: $assetId, closedAt: $isOpen, priority: $priority, _or: $relatedToProfile, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
+      id
+      ...ListItemIssue
+    }
+  }
+  ${ListItemIssueFragment}
+`;
+
+/** One page of the same list, for loading older rows below the live ones. */
+export const IssuesListPage: TypedDocumentNode<G.IssuesListPageQuery, G.IssuesListPageQueryVariables> = gql`
+  query IssuesListPage(
+    $relatedToProfile: [issue_bool_exp!]
+    $assetId: uuid_comparison_exp
+    $isOpen: timestamptz_comparison_exp
+    $priority: issue_priority_enum_comparison_exp
+    $window: [issue_bool_exp!]
+    $limit: Int
+  ) {
+    issue(
+      where: { assetId: $assetId, closedAt: $isOpen, priority: $priority, _or: $relatedToProfile, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
     ) {
       id
       ...ListItemIssue

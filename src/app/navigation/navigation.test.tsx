@@ -26,6 +26,8 @@ jest.mock('../../accounts/screens/LoginShareMode', () => ({ LoginShareMode: () =
 jest.mock('../../accounts/screens/LoginSSO', () => ({ LoginSSO: () => null }));
 jest.mock('../../inspections/screen/InspectionScreen', () => ({ InspectionScreen: () => null }));
 jest.mock('../../inspections/list/InspectionsScreen', () => ({ InspectionsScreen: () => null }));
+jest.mock('../../issues/list/IssuesScreen', () => ({ IssuesScreen: () => null }));
+jest.mock('../../issues/edit/CreateIssueScreen', () => ({ CreateIssueScreen: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

@@ -1,4 +1,11 @@
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
+import { EditIssueReplyScreen } from '../../issues/comments/EditIssueReplyScreen';
+import { IssueReplyScreen } from '../../issues/comments/IssueReplyScreen';
+import { CreateIssueScreen } from '../../issues/edit/CreateIssueScreen';
+import { EditIssueScreen } from '../../issues/edit/EditIssueScreen';
+import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
+import { IssuesScreen } from '../../issues/list/IssuesScreen';
+import { IssueScreen } from '../../issues/screen/IssueScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
 import type { TabStackParamList } from './routes';
@@ -11,7 +18,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Asset', component: placeholderScreen('Asset') },
   { name: 'AssetDetails', component: placeholderScreen('Asset details') },
   { name: 'AssetDocs', component: placeholderScreen('Asset documents') },
-  { name: 'AssetIssues', component: placeholderScreen('Asset issues') },
+  { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: placeholderScreen('Actions') },
   { name: 'Action', component: placeholderScreen('Action') },
   { name: 'CreateAction', component: placeholderScreen('Create action'), title: 'Create Action' },
@@ -19,11 +26,11 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
   { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
   { name: 'Docs', component: placeholderScreen('Documents'), title: 'Documents' },
-  { name: 'Issues', component: placeholderScreen('Issues') },
-  { name: 'CreateIssue', component: placeholderScreen('Report an issue') },
-  { name: 'EditIssue', component: placeholderScreen('Edit issue'), title: 'Edit Issue' },
-  { name: 'Issue', component: placeholderScreen('Issue') },
-  { name: 'IssueReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
+  { name: 'Issues', component: IssuesScreen },
+  { name: 'CreateIssue', component: CreateIssueScreen },
+  { name: 'EditIssue', component: EditIssueScreen, title: 'Edit Issue' },
+  { name: 'Issue', component: IssueScreen },
+  { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
   { name: 'Notifications', component: placeholderScreen('Notifications') },
   { name: 'Menu', component: MenuPlaceholder },
   { name: 'Skill', component: placeholderScreen('Skill') },
@@ -37,5 +44,5 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
   { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Edit Inspection' },
   { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
-  { name: 'EditIssueReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
+  { name: 'EditIssueReply', component: EditIssueReplyScreen, title: 'Edit Comment' },
 ];

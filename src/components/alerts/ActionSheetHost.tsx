@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasActionSheetHost } from '../../platform/actionSheet';
@@ -19,27 +19,30 @@ export function ActionSheetHost() {
   const insets = useSafeAreaInsets();
   useEffect(() => actionSheetStore.subscribe(setRequest), []);
   if (!hasActionSheetHost || !request) return null;
+  // In a modal of its own, so it shows over sheets that are modals themselves.
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable style={styles.backdrop} accessibilityLabel="Dismiss" onPress={() => actionSheetStore.dismiss(request)} />
-      <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
-        {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-        {request.options.map((option, index) => (
-          <Pressable
-            key={`${index}-${option}`}
-            accessibilityRole="menuitem"
-            onPress={() => actionSheetStore.choose(request, index)}
-            style={({ pressed }) => [
-              styles.option,
-              index === request.cancelButtonIndex && styles.cancelOption,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={optionTextStyle(request, index)}>{option}</Text>
-          </Pressable>
-        ))}
+    <Modal transparent visible animationType="none">
+      <View style={styles.layer} accessibilityViewIsModal>
+        <Pressable style={styles.backdrop} accessibilityLabel="Dismiss" onPress={() => actionSheetStore.dismiss(request)} />
+        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
+          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+          {request.options.map((option, index) => (
+            <Pressable
+              key={`${index}-${option}`}
+              accessibilityRole="menuitem"
+              onPress={() => actionSheetStore.choose(request, index)}
+              style={({ pressed }) => [
+                styles.option,
+                index === request.cancelButtonIndex && styles.cancelOption,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={optionTextStyle(request, index)}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   InspectionsList,
   InspectionsListPage,
   IssuesList,
+  IssuesListPage,
   ProfileMultiSelector,
   ProfilesTagGrid,
   SelectorProfiles,
@@ -166,6 +167,22 @@ describe('catalogue filters against the seeded gateway', () => {
         assert.deepEqual(ids(issue), expected);
       });
     }
+
+    test('pages of one under the followed-or-reported alternatives walk the same rows as the whole list', async () => {
+      const mine = { ...noFilter, relatedToProfile: [{ profiles: { profileId: { _eq: P.user } } }, { createdByProfileId: { _eq: P.user } }] };
+      const whole = (await admin.first(IssuesList, mine)).issue;
+      assert.ok(whole.length > 1);
+      const walked: { id: string }[] = [];
+      for (let window: object[] = []; ; ) {
+        const page = (await admin.query(IssuesListPage, { ...mine, window, limit: 1 })).issue;
+        if (page.length === 0) break;
+        walked.push(...page);
+        window = olderThan(page.at(-1)!);
+      }
+      assert.deepEqual(ids(walked), ids(whole));
+      const live = await admin.first(IssuesList, { ...mine, window: atOrNewerThan(whole[0]!), limit: 100 });
+      assert.deepEqual(ids(live.issue), ids(whole.slice(0, 1)));
+    });
   });
 
   describe('ActionsList', () => {

@@ -72,6 +72,10 @@ export const READS: ReadCases = {
   GetFormFieldSuggestionsByForm: { variables: { formId: DEMO.templateForms.forklift }, rows: 'some' },
   GetFormFieldSuggestionsByFormGroup: { variables: { formGroupId: DEMO.templates.forklift }, rows: 'some' },
   IssuesList: { variables: { relatedToProfile: [none], assetId: none, isOpen: none, priority: none }, rows: 'some' },
+  IssuesListPage: {
+    variables: { relatedToProfile: [none], assetId: none, isOpen: none, priority: none, window: [{ createdAt: { _lte: '2100-01-01T00:00:00Z' } }], limit: 3 },
+    rows: 3,
+  },
   IssueDetails: { variables: { id: DEMO.issues.oilLeak }, rows: 1 },
   ActionsList: { variables: { profileId: none, isOpen: none, priority: none }, rows: 'some' },
   InspectionActionsList: { variables: { inspectionId: I.forkliftClosedLate }, rows: 'some' },

@@ -1,0 +1,53 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { Analytics } from '../../app/analytics';
+import { useAppContext } from '../../app/context/AppContext';
+import { t } from '../../app/i18n';
+import type { TabStackParamList } from '../../app/navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { errorMessage } from '../attachments/errorMessage';
+import { useAttachmentRecordMemo } from '../attachments/useAttachmentRecordMemo';
+import { issueCommentSteps } from './commentSteps';
+import { IssueReplyForm, type IssueReplyValues } from './IssueReplyForm';
+import { postReply, ReplyProgress } from './saveComment';
+
+type Props = NativeStackScreenProps<TabStackParamList, 'IssueReply'>;
+
+const EMPTY_REPLY: IssueReplyValues = { body: '', attachments: [] };
+
+/** A new comment on an issue; the first one makes its author a follower. */
+export function IssueReplyScreen({ navigation, route }: Props) {
+  const { issueId, issueTitle, isSubscribed } = route.params ?? {};
+  const client = useApolloClient();
+  const { activeSession } = useAppContext();
+  const memo = useAttachmentRecordMemo();
+  const [progress] = useState(() => new ReplyProgress());
+  const incomplete = !issueId || !issueTitle;
+
+  useEffect(() => {
+    if (incomplete && navigation.canGoBack()) navigation.goBack();
+  });
+
+  const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
+
+  const post = async ({ body, attachments }: IssueReplyValues) => {
+    if (incomplete) return;
+    const profileId = activeSession?.id ?? null;
+    try {
+      const posted = await postReply(issueCommentSteps(client, issueId, profileId), memo, progress, {
+        body,
+        attachments,
+        follow: !isSubscribed && profileId !== null,
+      });
+      if (posted) Analytics.trackEvent('Create Issue Comment');
+      navigation.goBack();
+    } catch (error) {
+      showAlert(t('Uh oh...'), errorMessage(error));
+    }
+  };
+
+  if (incomplete) return null;
+  return <IssueReplyForm initialValues={EMPTY_REPLY} title={issueTitle} setHeaderRight={setHeaderRight} onSubmit={post} />;
+}

@@ -1,0 +1,72 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TagChipView, ThemedText } from '../../components/elements';
+import { Icon } from '../../components/icons';
+import { colors, fonts, fontSizes } from '../../components/theme';
+import { timeAgo } from '../../inspections/list/relativeTime';
+import { PRIORITY_MAP } from '../priority';
+import type { IssueListRecord } from './issueRecord';
+import { IssueStatusBadge } from './IssueStatusBadge';
+
+export interface IssueListItemProps {
+  issue: IssueListRecord;
+  /** Redrawn from outside so the relative time stays current. */
+  now: Date;
+  topBorder?: boolean;
+  onPress?: (issueId: string) => void;
+}
+
+function IssueListItemView({ issue, now, topBorder, onPress }: IssueListItemProps) {
+  const tags = issue.tags.flatMap((link) => (link.tag ? [link.tag] : []));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={issue.title}
+      testID={`issue-row-${issue.id}`}
+      onPress={onPress ? () => onPress(issue.id) : undefined}
+      style={({ pressed }) => [styles.row, topBorder && styles.topBorder, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        {issue.priority ? <Icon name={PRIORITY_MAP[issue.priority]} size={24} /> : null}
+        <ThemedText style={styles.title} numberOfLines={2}>
+          {issue.title}
+        </ThemedText>
+        <Icon name="chevron-right" size={24} color="grey3" />
+      </View>
+      <View style={styles.line}>
+        <IssueStatusBadge closed={!!issue.closedAt} />
+        <Icon name="comments" size={14} color="grey1" />
+        <ThemedText style={styles.small}>{issue.comments_aggregate.aggregate?.count ?? 0}</ThemedText>
+        {issue.asset ? (
+          <>
+            <Icon name="asset" size={14} color="grey1" />
+            <ThemedText style={styles.small} numberOfLines={1}>
+              {issue.asset.name}
+            </ThemedText>
+          </>
+        ) : null}
+        <ThemedText style={styles.small}>{timeAgo(issue.createdAt, now)}</ThemedText>
+      </View>
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {tags.map((tag) => (
+            <TagChipView key={tag.id} tag={tag} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const IssueListItem = memo(IssueListItemView);
+
+const styles = StyleSheet.create({
+  row: { padding: 12, gap: 6, borderBottomWidth: 1, borderBottomColor: colors.grey4, backgroundColor: colors.white },
+  topBorder: { borderTopWidth: 1, borderTopColor: colors.grey4 },
+  pressed: { backgroundColor: colors.grey9 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  title: { flex: 1, fontFamily: fonts.bold },
+  small: { fontSize: fontSizes[1], color: colors.grey1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});

@@ -1,0 +1,66 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
+
+import type { IssuesListSubscription } from '../../api/generated/graphql';
+import { IssuesList as IssuesListLive, IssuesListPage } from '../../api/operations/issues';
+import { usePagedLiveList } from '../../api/usePagedLiveList';
+import { t } from '../../app/i18n';
+import { EmptyState, LoadingAnimation } from '../../components/elements';
+import { useMinuteClock } from '../../inspections/list/useMinuteClock';
+import { showAlert } from '../../platform/alert';
+import type { IssueListRecord } from './issueRecord';
+import { IssueListItem } from './IssueListItem';
+import { buildIssuesListVariables, type IssuesListFilter } from './issuesListVariables';
+
+export interface IssuesListProps extends IssuesListFilter {
+  topBorder?: boolean;
+  onPress?: (issueId: string) => void;
+  onError?: (message: string) => void;
+}
+
+const keyOf = (issue: IssueListRecord) => issue.id;
+const rowsOf = (data: IssuesListSubscription) => data.issue;
+
+/** Live issues, newest first, a page at a time. */
+export function IssuesList({ topBorder, onPress, onError, profileId, assetId, isOpen, priority }: IssuesListProps) {
+  const filter = useMemo(() => buildIssuesListVariables({ profileId, assetId, isOpen, priority }), [profileId, assetId, isOpen, priority]);
+  const list = usePagedLiveList({ subscription: IssuesListLive, page: IssuesListPage, filter, rows: rowsOf });
+  const error = list.status === 'error' ? list.message : null;
+  const now = useMinuteClock();
+
+  useEffect(() => {
+    if (error === null) return;
+    showAlert(t('Uh oh...'), error);
+    onError?.(error);
+    // Once per failure, not on every new handler identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
+
+  const renderItem = useCallback<ListRenderItem<IssueListRecord>>(
+    ({ item, index }) => <IssueListItem issue={item} now={now} topBorder={topBorder && index === 0} onPress={onPress} />,
+    [now, topBorder, onPress],
+  );
+
+  if (list.status === 'error' || list.status === 'loading') return <LoadingAnimation />;
+  if (list.status === 'empty') return <EmptyState picture="issues" text={t('Issues will show here.')} />;
+  return (
+    <FlatList
+      testID="issues-list"
+      style={styles.list}
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={list.loadingMore ? <LoadingAnimation /> : null}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS !== 'web'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,3 @@
+import type { ListItemIssueFragment } from '../../api/generated/graphql';
+
+export type IssueListRecord = ListItemIssueFragment;

@@ -1,0 +1,3 @@
+import type { IssueDetailsSubscription } from '../../api/generated/graphql';
+
+export type IssueDetailsRecord = IssueDetailsSubscription['issue'][number];
