@@ -203,3 +203,20 @@ describe('queries and mutations without an answer', () => {
     await new Promise((r) => server.wss.close(r));
   });
 });
+
+describe('identical subscriptions', () => {
+  it('each get their first answer, also when one starts while the other runs', async () => {
+    const server = startServer();
+    const client = createGraphqlClient(server.url(), WebSocket);
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const a = client.apollo.subscribe({ query: Tick }).subscribe({ next: (r) => first.push(r.data) });
+    await waitUntil(() => first.length === 1);
+    const b = client.apollo.subscribe({ query: Tick }).subscribe({ next: (r) => second.push(r.data) });
+    await waitUntil(() => second.length === 1);
+    a.unsubscribe();
+    b.unsubscribe();
+    client.socket.close(true, true);
+    await new Promise((r) => server.wss.close(r));
+  });
+});

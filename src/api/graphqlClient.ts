@@ -25,6 +25,10 @@ export function createGraphqlClient(url: string, webSocketImpl?: unknown, answer
   const apollo = new ApolloClient({
     link: ApolloLink.from([reachLink(socket, answerWaitMs), new WebSocketLink(socket)]),
     cache: new InMemoryCache({ typePolicies }),
+    // A subscription joining an identical running one would share it, and shared ones replay
+    // nothing: a second screen on the same record would wait for the next change. The
+    // gateway shares identical live queries itself.
+    queryDeduplication: false,
   });
 
   async function refreshSocketLink(forced = false): Promise<void> {

@@ -16,9 +16,6 @@ export function ProfileSelect({ filter, ...selectorProps }: ProfileSelectProps) 
   const { data } = useSubscription(SelectorProfiles, {
     variables: { where: filter ?? {} },
     fetchPolicy: 'network-only',
-    // A selector mounted while an identical one still runs (a field turning read-only) would
-    // share its subscription, which replays nothing: it would show no name until the list changes.
-    context: { queryDeduplication: false },
   });
   const items = (data?.profile ?? []).map((profile) => ({ value: profile.id, label: formatProfileName(profile) }));
   return <Selector {...selectorProps} items={items} title={t('Select User')} />;

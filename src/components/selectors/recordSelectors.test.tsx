@@ -1,5 +1,3 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -23,28 +21,6 @@ describe('record selectors', () => {
     expect(onChange).toHaveBeenCalledWith('p1');
     expect(screen.getByText('Anna Smith')).toBeTruthy();
     expect(seen[0]).toEqual({ name: 'selectorProfiles', variables: { where: {} } });
-  });
-
-  it('a ProfileSelect shown while an identical one is still live shows its chosen name at once', async () => {
-    // A live subscription: one answer, then it stays open.
-    const link = new ApolloLink(
-      () =>
-        new Observable((observer) => {
-          observer.next({ data: { profile: [{ __typename: 'profile', id: 'p1', firstName: 'anna', lastName: 'smith', avatar: null }] } });
-          return () => undefined;
-        }),
-    );
-    const client = new ApolloClient({ link, cache: new InMemoryCache() });
-    const both = (second: boolean) => (
-      <ApolloProvider client={client}>
-        <ProfileSelect value="p1" onChange={jest.fn()} />
-        {second ? <ProfileSelect value="p1" onChange={jest.fn()} disabled /> : null}
-      </ApolloProvider>
-    );
-    const view = render(both(false));
-    await waitFor(() => expect(screen.getAllByText('Anna Smith')).toHaveLength(1));
-    view.rerender(both(true));
-    await waitFor(() => expect(screen.getAllByText('Anna Smith')).toHaveLength(2));
   });
 
   it.each([

@@ -14,7 +14,6 @@ import { createAttachmentRecords } from '../attachments/createAttachmentRecords'
 import { errorMessage } from '../attachments/errorMessage';
 import { useAttachmentRecordMemo } from '../attachments/useAttachmentRecordMemo';
 import type { IssueDetailsRecord } from '../screen/issueRecord';
-import { OWN_SUBSCRIPTION } from '../screen/ownSubscription';
 import { EditIssueForm } from './EditIssueForm';
 import { saveIssueEdit, type IssueEditStart, type IssueEditSteps, type IssueEditValues } from './saveIssueEdit';
 
@@ -52,7 +51,7 @@ export function EditIssueScreen({ navigation, route }: Props) {
   const { issueId } = route.params;
   const client = useApolloClient();
   const memo = useAttachmentRecordMemo();
-  const { data, loading, error } = useSubscription(IssueDetails, { variables: { id: issueId }, context: OWN_SUBSCRIPTION });
+  const { data, loading, error } = useSubscription(IssueDetails, { variables: { id: issueId } });
   const issue = data?.issue[0];
   const [formStart, setFormStart] = useState<FormStart | null>(null);
   if (issue && !formStart) setFormStart(formStartOf(issue));

@@ -25,7 +25,6 @@ import { CloseIssueModal } from './CloseIssueModal';
 import { CloseReasonCard } from './CloseReasonCard';
 import { formatCreatedAt } from './formatCreatedAt';
 import { IssueCard } from './IssueCard';
-import { OWN_SUBSCRIPTION } from './ownSubscription';
 import { followsIssue, managesIssue } from './issueRights';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Issue'>;
@@ -35,7 +34,7 @@ export function IssueScreen({ navigation, route }: Props) {
   const { issueId } = route.params;
   const client = useApolloClient();
   const { activeSession } = useAppContext();
-  const { data, loading, error } = useSubscription(IssueDetails, { variables: { id: issueId }, context: OWN_SUBSCRIPTION });
+  const { data, loading, error } = useSubscription(IssueDetails, { variables: { id: issueId } });
   const [busy, setBusy] = useState(false);
   const [closing, setClosing] = useState(false);
   const now = useMinuteClock();
