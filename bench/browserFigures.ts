@@ -1,17 +1,23 @@
+/// <reference lib="dom" />
+// Page functions below run in the browser.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO } from '../gateway/src/db/seed/demo';
 import { startGateway } from '../gateway/src/testing/gateway';
 import { BIG_INSPECTION, insertBigInspection } from './bigInspection';
-import { summary } from './stats';
+import { percentile, summary } from './stats';
 
 const RUNS = 5;
 // The first row of the list is a headline figure: enough samples for a p95.
 const LIST_RUNS = 20;
+// The figures of a user's first minutes, each at full speed and with the CPU slowed to a mid-range phone's.
+const SAMPLES = Number(process.env.BENCH_BROWSER_SAMPLES ?? 20);
+const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 40);
+const SLOWDOWNS = [1, 4] as const;
 const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = join(ROOT, '.bench');
 const BUILD_DIR = join(BENCH_DIR, 'dist');
@@ -47,11 +53,15 @@ async function choosePort(): Promise<number> {
   }
 }
 
-function bundleSizes(): { file: string; bytes: number; gzip: number }[] {
+function bundleSizes(): { file: string; bytes: number; gzip: number; brotli: number }[] {
   const dir = join(BUILD_DIR, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => ({ file, bytes: statSync(join(dir, file)).size, gzip: gzipSync(readFileSync(join(dir, file))).length }))
+    .map((file) => {
+      const content = readFileSync(join(dir, file));
+      const brotli = brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+      return { file, bytes: statSync(join(dir, file)).size, gzip: gzipSync(content, { level: 9 }).length, brotli };
+    })
     .sort((a, b) => b.bytes - a.bytes);
 }
 
@@ -117,10 +127,8 @@ export async function browserFigures(): Promise<void> {
   });
   writeFileSync(PORT_FILE, String(port));
 
-  const [main, ...chunks] = bundleSizes();
-  if (!main) throw new Error(`no web bundle in ${BUILD_DIR}`);
-  console.log(`web bundle: main ${main.bytes} bytes (${kb(main.bytes)}), gzip ${main.gzip} bytes (${kb(main.gzip)})`);
-  for (const chunk of chunks) console.log(`  other chunk ${chunk.file}: ${kb(chunk.bytes)}, gzip ${kb(chunk.gzip)}`);
+  printBundleSizes();
+  await withBrowserGateway(port, {}, (browser, origin) => firstMinutesFigures(browser, origin));
 
   const started = Date.now();
   const gateway = await startGateway({ SEED_SCALE: '100', WEB_DIR: BUILD_DIR, PORT: String(port) });
@@ -141,10 +149,153 @@ export async function browserFigures(): Promise<void> {
     browser = await chromium.launch({ executablePath: CHROMIUM });
     const list = await samples(browser, origin, listLoad, LIST_RUNS);
     console.log(`inspections tab, page load to first row drawn: ${summary(list)}`);
-    const open = await samples(browser, origin, openBigInspection);
-    console.log(`${BIG_INSPECTION.inputs}-field inspection, tap to first input ready: ${summary(open)}`);
   } finally {
     await browser?.close();
     await gateway.close();
+  }
+}
+
+function printBundleSizes(): void {
+  const [main, ...chunks] = bundleSizes();
+  if (!main) throw new Error(`no web bundle in ${BUILD_DIR}`);
+  const sizes = (chunk: { bytes: number; gzip: number; brotli: number }) =>
+    `${chunk.bytes} bytes (${kb(chunk.bytes)}), gzip ${kb(chunk.gzip)}, brotli ${kb(chunk.brotli)}`;
+  console.log(`web bundle: main ${sizes(main)}`);
+  for (const chunk of chunks) console.log(`  chunk loaded on need ${chunk.file}: ${sizes(chunk)}`);
+}
+
+/** Median and p95: the slow end a user meets once in twenty. */
+function medianP95(samples: readonly number[], unit: 'ms' | 's' = 'ms'): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const show = (value: number) => (unit === 's' ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(1)} ms`);
+  return `median ${show(percentile(sorted, 50))}, p95 ${show(percentile(sorted, 95))} (n=${sorted.length})`;
+}
+
+/** A gateway on the everyday demo data plus the 500-field inspection, serving the bench build. */
+async function withBrowserGateway(
+  port: number,
+  settings: Record<string, string>,
+  run: (browser: Browser, origin: string) => Promise<void>,
+): Promise<void> {
+  const gateway = await startGateway({ WEB_DIR: BUILD_DIR, PORT: String(port), ...settings });
+  let browser: Browser | undefined;
+  try {
+    await insertBigInspection(gateway.app.db);
+    await gateway.app.listen({ port, host: '127.0.0.1' });
+    browser = await chromium.launch({ executablePath: CHROMIUM });
+    await run(browser, `http://localhost:${port}`);
+  } finally {
+    await browser?.close();
+    await gateway.close();
+  }
+}
+
+/** A fresh context (empty cache and storage), signed in or not, with the CPU slowed down `slowdown` times. */
+async function freshPage(browser: Browser, origin: string, slowdown: number, signedIn: boolean): Promise<Page> {
+  const page = signedIn ? await signedInPage(browser, origin) : await (await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: origin })).newPage();
+  page.setDefaultTimeout(TIMEOUT * slowdown);
+  if (slowdown !== 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return page;
+}
+
+async function freshSamples(
+  browser: Browser,
+  origin: string,
+  slowdown: number,
+  signedIn: boolean,
+  measure: (page: Page, origin: string) => Promise<number>,
+): Promise<number[]> {
+  const taken: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const page = await freshPage(browser, origin, slowdown, signedIn);
+    try {
+      taken.push(await measure(page, origin));
+    } finally {
+      await page.context().close();
+    }
+  }
+  return taken;
+}
+
+const emailField = (page: Page) => page.getByLabel('Email Address');
+
+/** From the address being opened to a sign-in form that takes typing. */
+async function loginFormUsable(page: Page, origin: string): Promise<number> {
+  const startedAt = performance.now();
+  await page.goto(origin);
+  await emailField(page).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const input = document.querySelector<HTMLInputElement>('input[aria-label="Email Address"]');
+    return input !== null && !input.disabled && !input.readOnly;
+  });
+  return performance.now() - startedAt;
+}
+
+/** From the press of "Log In" to the first inspection row drawn. */
+async function logInToFirstRow(page: Page, origin: string): Promise<number> {
+  await page.goto(origin);
+  await emailField(page).fill(ADMIN.email);
+  await page.getByLabel('Password', { exact: true }).fill(ADMIN.password);
+  const button = page.getByRole('button', { name: 'Log In', exact: true });
+  const startedAt = performance.now();
+  await button.click();
+  await firstRow(page).waitFor({ state: 'visible' });
+  return performance.now() - startedAt;
+}
+
+// The browser reports an event only from this duration on (its lowest threshold).
+const EVENT_TIMING_THRESHOLD = 16;
+
+/**
+ * Keystrokes typed one at a time into the first field of the 500-field inspection, each read
+ * with the Event Timing API (input to next paint of its interaction). A keystroke the browser
+ * does not report took less than the threshold and counts as the threshold, an upper bound.
+ */
+async function keystrokes(page: Page, origin: string): Promise<number[]> {
+  await openBigInspection(page, origin);
+  await page.evaluate((threshold) => {
+    const durations = new Map<number, number>();
+    new PerformanceObserver((list) => {
+      // The DOM library's type lacks the interaction id of the current API.
+      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        // Only the keystrokes: the click that focused the field is an interaction too.
+        if (!entry.interactionId || !entry.name.startsWith('key')) continue;
+        durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: threshold, buffered: false } as PerformanceObserverInit);
+    (window as unknown as { benchKeystrokes: Map<number, number> }).benchKeystrokes = durations;
+  }, EVENT_TIMING_THRESHOLD);
+  const input = page.getByLabel('Reading p0f0', { exact: true });
+  await input.click();
+  const reported: number[] = [];
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
+    // Two frames and a pause: the keystroke's paint and its validation have landed, and the observer has reported.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))));
+  }
+  await page.waitForTimeout(200);
+  const durations = await page.evaluate(() => [...(window as unknown as { benchKeystrokes: Map<number, number> }).benchKeystrokes.values()]);
+  reported.push(...durations);
+  const unreported = Math.max(0, KEYSTROKES - reported.length);
+  return [...reported, ...Array.from({ length: unreported }, () => EVENT_TIMING_THRESHOLD)];
+}
+
+/** Sign-in, the first inspection rows, and typing into and opening a 500-field inspection. */
+async function firstMinutesFigures(browser: Browser, origin: string): Promise<void> {
+  for (const slowdown of SLOWDOWNS) {
+    const label = `${slowdown}x CPU`;
+    const login = await freshSamples(browser, origin, slowdown, false, loginFormUsable);
+    console.log(`${label}: navigation to Login form usable: ${medianP95(login, 's')}`);
+    const signIn = await freshSamples(browser, origin, slowdown, false, logInToFirstRow);
+    console.log(`${label}: pressing "Log In" to first inspection row (demo data): ${medianP95(signIn, 's')}`);
+    const open = await freshSamples(browser, origin, slowdown, true, openBigInspection);
+    console.log(`${label}: tap on a ${BIG_INSPECTION.inputs}-field inspection to first input ready: ${medianP95(open, 's')}`);
+    const page = await freshPage(browser, origin, slowdown, true);
+    try {
+      const typed = await keystrokes(page, origin);
+      console.log(`${label}: keystroke in a ${BIG_INSPECTION.inputs}-field inspection, input to next paint (Event Timing, under ${EVENT_TIMING_THRESHOLD} ms counted as ${EVENT_TIMING_THRESHOLD}): ${medianP95(typed)}`);
+    } finally {
+      await page.context().close();
+    }
   }
 }

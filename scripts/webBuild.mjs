@@ -4,8 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
 const SETTINGS = /^(REACT_|ONESIGNAL_|ALGOLIA_|SEARCH_URL|PDF_VIEWER_URL|OFFICE_VIEWER_URL|SUPPORT_EMAIL|HYPERFORMULA_)/;
+
+// Expo's tree shaking drops unused exports from the production web bundle; it needs the
+// optimised graph to work.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -36,7 +40,7 @@ export function ensureWebBuild({ root, outDir, env = process.env, log = console.
   const fromServedOrigin = env.REACT_API_URL === undefined || env.REACT_API_URL === '';
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    env: { ...env, CI: '1', ...(fromServedOrigin ? { WEB_API_FROM_SERVED_ORIGIN: '1' } : {}) },
+    env: { ...env, ...TREE_SHAKING, CI: '1', ...(fromServedOrigin ? { WEB_API_FROM_SERVED_ORIGIN: '1' } : {}) },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native'
 import { TextButton, TextField, SheetModal } from '../components/inputs';
 import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
-import { PhotoEditor } from '../platform/photoEditor';
+import { PhotoEditor } from './lazyPhotoEditor';
 import { preparePhotoForEditing } from './preparePhotoForEditing';
 import type { UploadableAttachment } from './types';
 import { Video } from './Video';

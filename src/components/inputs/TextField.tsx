@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { colors, fonts, fontSizes } from '../theme';
 import { ErrorText } from './ErrorText';
@@ -75,6 +75,11 @@ const styles = StyleSheet.create({
   readOnly: { opacity: 0.5 },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size and would push the frame (and
+    // anything beside it) out of a narrow column; it shrinks instead, and a long
+    // placeholder ends in an ellipsis.
+    minWidth: 0,
+    ...Platform.select<TextStyle>({ web: { textOverflow: 'ellipsis' } as TextStyle }),
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
     fontSize: fontSizes[2],

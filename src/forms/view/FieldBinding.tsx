@@ -1,9 +1,9 @@
-import { useFormikContext } from 'formik';
-import React, { useCallback } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 
-import type { AttachmentItem, CustomFormField, EditingRecord, EditingState, ValidationResult } from '../model/types';
+import type { AttachmentItem, CustomFormField, EditingRecord } from '../model/types';
 import type { FormPassThrough } from '../registry/types';
 import { FieldPresenter } from './FieldPresenter';
+import { useFieldStore } from './FieldStoreProvider';
 
 const EMPTY_RECORD: EditingRecord = { value: undefined, notes: '', attachments: [] };
 
@@ -12,18 +12,17 @@ export interface FieldBindingProps extends FormPassThrough {
   disabled: boolean;
 }
 
-/** Binds one field to the form's editing state (a Formik form) under the field's id. */
+/** Binds one field to the form's editing state under the field's id, reading only its own part. */
 export function FieldBinding({ field, ...rest }: FieldBindingProps) {
-  const { values, errors, setFieldValue } = useFormikContext<EditingState>();
-  const record = values[field.id];
-  const result = errors as ValidationResult;
-  const error = result[field.id];
+  const store = useFieldStore();
+  const id = field.id;
+  const subscribe = useCallback((listener: () => void) => store.subscribe(id, listener), [store, id]);
+  const snapshot = useCallback(() => store.snapshot(id), [store, id]);
+  const { record, error, logicRecord } = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   const update = useCallback(
-    (change: Partial<EditingRecord>) => {
-      void setFieldValue(field.id, { ...(record ?? EMPTY_RECORD), ...change });
-    },
-    [field.id, record, setFieldValue],
+    (change: Partial<EditingRecord>) => store.setRecord(id, { ...(record ?? EMPTY_RECORD), ...change }),
+    [store, id, record],
   );
   const onChange = useCallback((value: unknown) => update({ value }), [update]);
   const onChangeNotes = useCallback((notes: string) => update({ notes }), [update]);
@@ -34,8 +33,8 @@ export function FieldBinding({ field, ...rest }: FieldBindingProps) {
       {...rest}
       field={field}
       value={record}
-      error={typeof error === 'object' ? error : undefined}
-      logicRecord={result[`${field.id}_logic`]}
+      error={error}
+      logicRecord={logicRecord}
       onChange={onChange}
       onChangeNotes={onChangeNotes}
       onChangeAttachments={onChangeAttachments}

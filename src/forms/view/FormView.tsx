@@ -1,9 +1,10 @@
-import React, { useMemo, type RefObject } from 'react';
+import React, { memo, useMemo, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { FormulaEngineProvider, useFormulaEngine } from '../formulas/FormulaEngineContext';
 import type { CustomFormField, CustomFormResponse, FormulaEngine } from '../model/types';
 import type { InputRefHolder, SectionListItem } from '../registry/types';
+import { FieldStoreProvider } from './FieldStoreProvider';
 import { gridPositionOf } from './gridBands';
 import { type CustomFormProps, MemoizedCustomForm } from './MemoizedCustomForm';
 import { RefRegistryProvider } from './RefRegistry';
@@ -27,9 +28,10 @@ function sectionTitle(field: CustomFormField): string {
 
 /**
  * The top of a shown form: the section list and one reference directory for everything
- * below. Must sit inside the Formik form that holds the editing state.
+ * below. Must sit inside the Formik form that holds the editing state; memoised, so the
+ * screen around it can follow every keystroke without laying out the form again.
  */
-export function FormView({ fields, formulaEngine, ...rest }: FormViewProps) {
+export const FormView = memo(function FormView({ fields, formulaEngine, ...rest }: FormViewProps) {
   const sections = useMemo<SectionListItem[]>(
     () =>
       fields
@@ -41,11 +43,13 @@ export function FormView({ fields, formulaEngine, ...rest }: FormViewProps) {
   return (
     <RefRegistryProvider>
       <FormulaEngineProvider engine={formulaEngine} allFields={rest.allFields}>
-        <FormWithEngine {...rest} fields={fields} sections={sections} />
+        <FieldStoreProvider>
+          <FormWithEngine {...rest} fields={fields} sections={sections} />
+        </FieldStoreProvider>
       </FormulaEngineProvider>
     </RefRegistryProvider>
   );
-}
+});
 
 /** Hands the shared engine (the given one or the empty one) down with the other form data. */
 function FormWithEngine(props: Omit<CustomFormProps, 'formulaEngine'>) {

@@ -20,9 +20,10 @@ function renderParagraph(html: string | null) {
 const boxOf = (tag: string) => StyleSheet.flatten(screen.getByTestId(tag).props.style);
 
 describe('INFO_PARAGRAPH', () => {
-  it('opens a link inside the app in a sheet titled with the description, and closes back to the form', () => {
+  it('opens a link inside the app in a sheet titled with the description, and closes back to the form', async () => {
     renderParagraph(HTML);
-    fireEvent.press(screen.getByText('lifting guide'));
+    // The renderer's code loads on first need.
+    fireEvent.press(await screen.findByText('lifting guide'));
     expect(screen.getByRole('header', { name: 'Before you lift' })).toBeTruthy();
     expect(screen.getByTestId('web-page').props.children).toBe('https://safety.example.org/lifting');
     fireEvent.press(screen.getByLabelText('Close'));
@@ -30,8 +31,9 @@ describe('INFO_PARAGRAPH', () => {
     expect(screen.getByText('lifting guide')).toBeTruthy();
   });
 
-  it('draws pre and blockquote as grey boxes', () => {
+  it('draws pre and blockquote as grey boxes', async () => {
     renderParagraph(HTML);
+    await screen.findByText('lifting guide');
     // The renderer spreads shorthands into their sides.
     expect(boxOf('pre')).toMatchObject({ width: '100%', backgroundColor: '#f1f1f1', borderTopLeftRadius: 3, paddingTop: 10, paddingLeft: 10 });
     expect(boxOf('blockquote')).toMatchObject({ width: '100%', borderLeftWidth: 5, borderLeftColor: '#f1f1f1', borderBottomRightRadius: 3, marginLeft: 16, marginTop: 16, paddingLeft: 10 });

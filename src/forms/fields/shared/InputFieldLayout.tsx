@@ -22,7 +22,7 @@ interface InputFieldLayoutProps extends Pick<FieldComponentProps, 'field' | 'err
 /** What every input type draws: card, heading, the input, details and the error last. */
 export function InputFieldLayout({ field, error, value, detailsDisabled, onChangeNotes, onChangeAttachments, headingRight, children }: InputFieldLayoutProps) {
   return (
-    <FieldCard>
+    <FieldCard testID={`field-card-${field.id}`}>
       <FieldHeading field={field} error={error} right={headingRight ? <ThemedText style={styles.summary}>{headingRight}</ThemedText> : null} />
       <View style={styles.input}>{children}</View>
       <FieldDetailsPanel

@@ -1,0 +1,84 @@
+import type { EditingRecord, EditingState, FieldError, ValidationResult } from '../model/types';
+
+/** What one field's binding reads: its record, its error and its logic record. */
+export interface FieldSnapshot {
+  record: EditingRecord | undefined;
+  error: FieldError | undefined;
+  logicRecord: unknown;
+}
+
+type SetRecord = (fieldId: string, record: EditingRecord) => void;
+
+/**
+ * The form's editing state and validation result, handed out per field: a field is told of a
+ * change only when its own record, error message or logic record changed, so a keystroke
+ * renders the edited field and the targets of its logic, not the whole form.
+ */
+export interface FieldStore {
+  snapshot(fieldId: string): FieldSnapshot;
+  subscribe(fieldId: string, listener: () => void): () => void;
+  publish(values: EditingState, errors: ValidationResult, setRecord: SetRecord): void;
+  setRecord: SetRecord;
+}
+
+function readSnapshot(values: EditingState, errors: ValidationResult, fieldId: string): FieldSnapshot {
+  const error = errors[fieldId];
+  return {
+    record: values[fieldId],
+    error: typeof error === 'object' ? error : undefined,
+    logicRecord: errors[`${fieldId}_logic`],
+  };
+}
+
+// The validator builds new error objects on every run: an unchanged message is no change.
+function sameSnapshot(a: FieldSnapshot, b: FieldSnapshot): boolean {
+  return a.record === b.record && a.logicRecord === b.logicRecord && a.error?.value === b.error?.value;
+}
+
+export function createFieldStore(values: EditingState, errors: ValidationResult, setRecord: SetRecord): FieldStore {
+  let latest = { values, errors, setRecord };
+  const snapshots = new Map<string, FieldSnapshot>();
+  const listeners = new Map<string, Set<() => void>>();
+
+  const store: FieldStore = {
+    snapshot(fieldId) {
+      let snapshot = snapshots.get(fieldId);
+      if (!snapshot) {
+        snapshot = readSnapshot(latest.values, latest.errors, fieldId);
+        snapshots.set(fieldId, snapshot);
+      }
+      return snapshot;
+    },
+    subscribe(fieldId, listener) {
+      let set = listeners.get(fieldId);
+      if (!set) listeners.set(fieldId, (set = new Set()));
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+        if (set.size > 0) return;
+        listeners.delete(fieldId);
+        // Read afresh when the field shows again; keeps each publish to the fields on screen.
+        snapshots.delete(fieldId);
+      };
+    },
+    publish(values, errors, setRecord) {
+      if (values === latest.values && errors === latest.errors) {
+        latest.setRecord = setRecord;
+        return;
+      }
+      latest = { values, errors, setRecord };
+      const changed: (() => void)[] = [];
+      for (const [fieldId, previous] of snapshots) {
+        const next = readSnapshot(values, errors, fieldId);
+        if (sameSnapshot(previous, next)) continue;
+        snapshots.set(fieldId, next);
+        for (const listener of listeners.get(fieldId) ?? []) changed.push(listener);
+      }
+      for (const listener of changed) listener();
+    },
+    setRecord(fieldId, record) {
+      latest.setRecord(fieldId, record);
+    },
+  };
+  return store;
+}
