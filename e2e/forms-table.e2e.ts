@@ -50,7 +50,8 @@ test('a cell edited with an "@" reference computes from the chosen field', async
   await expect(input).toBeFocused();
   await input.pressSequentially('=@parts');
   await page.getByTestId('mention-suggestions').getByText('Parts cost').click();
-  // Typing goes on after the inserted mention.
+  // The input takes the focus back in the next tick; typing goes on after the inserted mention.
+  await expect(input).toBeFocused();
   await page.keyboard.type('+1');
   await page.screenshot({ path: test.info().outputPath('table-editing.png') });
   await page.getByRole('button', { name: 'Done' }).click();
