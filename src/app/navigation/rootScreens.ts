@@ -7,6 +7,7 @@ import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
 import { devScreensEnabled } from '../../forms/dev/devNavigation';
 import { FormPreview } from '../../forms/dev/FormPreview';
 import { InspectionDetails } from '../../inspections/details/InspectionDetails';
+import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
 import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
@@ -32,7 +33,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
   { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },
   { name: 'InspectionDetails', component: InspectionDetails, title: 'Inspection Details' },
-  { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Editing Inspection' },
+  { name: 'EditInspection', component: EditInspection, title: 'Editing Inspection' },
   { name: 'LoginShareMode', component: LoginShareMode, title: '' },
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
   { name: 'Action', component: placeholderScreen('Action'), title: 'Action' },
