@@ -41,6 +41,7 @@ export function SheetSelector({ items, title, value, onChange, disabled, icon, h
       <PickerSheet visible={open} dark={false} onDone={close} onDismiss={close}>
         <Picker
           testID="selector-wheel"
+          accessibilityLabel={title}
           selectedValue={held ?? NO_CHOICE}
           onValueChange={(picked: string) => setHeld(picked === NO_CHOICE ? null : picked)}
         >
