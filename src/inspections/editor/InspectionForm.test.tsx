@@ -28,7 +28,7 @@ function Harness(props: { editing: boolean; initialValues: InspectionFormValues;
   );
 }
 
-function renderForm(editing: boolean, patch: Partial<InspectionFormValues>, onSubmit = jest.fn(async () => undefined)) {
+function renderForm(editing: boolean, patch: Partial<InspectionFormValues>, onSubmit = jest.fn(async (): Promise<void> => undefined)) {
   const { wrapper: apollo } = fakeClient((operation) => (operation.name === 'selectorProfiles' ? PROFILES : undefined));
   const wrapper = ({ children }: { children: React.ReactNode }) => apollo({ children: <AppContextProvider>{children}</AppContextProvider> });
   render(<Harness editing={editing} initialValues={{ ...newInspectionValues(), ...patch }} onSubmit={onSubmit} />, { wrapper });
@@ -56,6 +56,19 @@ describe('inspection form', () => {
     expect(screen.getByLabelText('Lead Time').props.value).toBe('4');
     expect(screen.getByLabelText('Barcode ID').props.value).toBe('BC-7');
     expect(submitButton()).toBeEnabled();
+  });
+
+  it('sends once however often "Save Changes" is tapped while saving', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = renderForm(true, { kind: 'ON_DEMAND', name: 'Scan check' }, jest.fn(() => new Promise<void>((done) => (finish = done))));
+    const button = submitButton();
+    // Both taps within one frame, before the disabled button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => finish());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('switching sign-off off and on again forgets the chosen profile', async () => {

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../app/i18n';
@@ -46,6 +46,8 @@ export interface InspectionFormProps {
 export function InspectionForm({ editing, initialValues, navigation, onSubmit }: InspectionFormProps) {
   const [values, setValues] = useState(initialValues);
   const [submitting, setSubmitting] = useState(false);
+  // A second tap can land before the disabled button is drawn.
+  const submittingNow = useRef(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [signOff, setSignOff] = useState(!!initialValues.approverProfileId);
   const [skillLimit, setSkillLimit] = useState(initialValues.skillIds.length > 0);
@@ -59,12 +61,15 @@ export function InspectionForm({ editing, initialValues, navigation, onSubmit }:
 
   useLayoutEffect(() => {
     const submit = async () => {
+      if (submittingNow.current) return;
+      submittingNow.current = true;
       setSubmitting(true);
       try {
         await onSubmit(values);
       } catch (error) {
         showAlert(t('Uh oh...'), error instanceof Error ? error.message : String(error));
       } finally {
+        submittingNow.current = false;
         setSubmitting(false);
       }
     };
