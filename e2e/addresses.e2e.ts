@@ -60,3 +60,23 @@ test('a signed-in start at a tab\'s address opens that tab', async ({ page }) =>
   await expect(page.getByRole('tab', { name: /Menu$/, selected: true })).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/menu');
 });
+
+test('after sign-out, Back leads to the sign-in, and the next sign-in opens the screen Back named', async ({ page }) => {
+  await page.goto(origin());
+  await signInWithPassword(page, 'admin@quillfern.test');
+  await page.getByTestId(`inspection-row-${OPEN_RUN_ID}`).click();
+  await inspectionShown(page);
+  await page.goBack();
+  await listShown(page);
+  await page.getByRole('tab', { name: /Menu$/ }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/login');
+  await expect(page.getByTestId(`inspection-row-${OPEN_RUN_ID}`)).toHaveCount(0);
+  await signInWithPassword(page, 'admin@quillfern.test');
+  await listShown(page);
+  await expect.poll(() => pathOf(page)).toBe('/inspections');
+});

@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Analytics } from '../analytics';
-import { appLinkingConfig, gatedStateFromPath } from './addressGate';
+import { appLinkingConfig, gatedStateFromPath, keepSignedOutAtSignIn } from './addressGate';
 import { deepestFocusedRouteName } from './focusedRoute';
 import { addressOfState } from './linking';
 import { navigationRef } from './navigationRef';
@@ -28,8 +28,12 @@ export function NavigatorHost({ children }: { children: React.ReactNode }) {
       Analytics.trackScreen(name);
     }
   };
+  const onStateChange = () => {
+    keepSignedOutAtSignIn();
+    report();
+  };
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} onReady={report} onStateChange={report}>
+    <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} onReady={report} onStateChange={onStateChange}>
       {children}
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
 import { devScreensEnabled } from '../../forms/dev/devNavigation';
-import { linkingConfig, SIGNED_OUT_ROUTES, stateOfAddress, type AddressState } from './linking';
+import { addressOfState, linkingConfig, SIGNED_OUT_ROUTES, stateOfAddress, type AddressState } from './linking';
 import { navigationRef, resetRoot } from './navigationRef';
 
 type SignInRoute = 'Login' | 'SwitchUsers';
@@ -56,14 +56,28 @@ export function startAddresses(signedIn: boolean, signInRoute: SignInRoute): voi
 
 /** After a sign-in: opens the screen a held address names; false when there is none. */
 export function openHeldAddress(): boolean {
+  gate.signedIn = true;
   const path = gate.held;
   gate.held = null;
   if (path === null || !navigationRef.isReady()) return false;
   const state = stateOfAddress(path, appLinkingConfig);
   if (!state || !needsSession(state)) return false;
-  gate.signedIn = true;
   resetRoot(state);
   return true;
+}
+
+/**
+ * The browser's Back and Forward restore screens as they were, also those of
+ * a session that has ended: signed out, such a screen gives way to the sign-in
+ * and its address is held for the next session.
+ */
+export function keepSignedOutAtSignIn(): void {
+  if (!gate.started || gate.signedIn || !navigationRef.isReady()) return;
+  const state = navigationRef.getRootState() as ReturnType<typeof navigationRef.getRootState> | undefined;
+  const shown = state?.routes[state.index]?.name;
+  if (!state || shown === undefined || SIGNED_OUT_ROUTES.has(shown)) return;
+  gate.held = addressOfState(state, appLinkingConfig);
+  resetRoot({ index: 0, routes: [{ name: gate.signInRoute }] });
 }
 
 export function resetAddressGateForTests(): void {

@@ -89,6 +89,27 @@ describe('web addresses', () => {
     expect(withoutUnaddressed(video).routes.map((r) => r.name)).toEqual(['Inspection']);
   });
 
+  it('gives a shared route opened inside another tab the address of the tab that owns it', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'MainTabNavigator',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'HomeTab' },
+              { name: 'InspectionsTab', state: { index: 1, routes: [{ name: 'Inspections' }, { name: 'Action', params: { actionId: 'a-1' } }] } },
+            ],
+          },
+        },
+      ],
+    };
+    const address = addressOfState(state, config);
+    expect(address).toBe('/actions/a-1');
+    expect(focused(stateOfAddress(address, config)).path).toEqual(['MainTabNavigator', 'ActionsTab', 'Action']);
+  });
+
   it('has developer addresses only in builds with developer screens', () => {
     expect(focused(stateOfAddress('/dev/attachments', linkingConfig(true))).path).toEqual(['DevAttachments']);
     expect(focused(stateOfAddress('/dev/form-preview?inspectionId=i-1', linkingConfig(true))).params).toEqual({ inspectionId: 'i-1' });

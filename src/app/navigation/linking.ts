@@ -8,9 +8,11 @@ import {
 import type { RootRouteName, RootStackParamList, TabStackParamList, TabStackRouteName } from './routes';
 import { TABS } from './tabs';
 
-type TabPaths = Partial<Record<TabStackRouteName, string | { path: string; parse?: Record<string, (value: string) => unknown> }>>;
+type PathEntry = string | { path: string; parse?: Record<string, (value: string) => unknown> };
+type TabPaths = Partial<Record<TabStackRouteName, PathEntry>>;
 
-const flag = { parse: (value: string) => value === 'true' };
+/** Flags come back from an address as text. */
+const flag = (value: string) => value === 'true';
 
 /**
  * A route shared by every tab stack has its address in the tab that owns it, so
@@ -29,7 +31,7 @@ const TAB_PATHS: Record<(typeof TABS)[number]['name'], TabPaths> = {
     CreateAction: 'actions/new',
     Action: 'actions/:actionId',
     EditAction: 'actions/:actionId/edit',
-    ActionReply: { path: 'actions/:actionId/reply', parse: { isSubscribed: flag.parse } },
+    ActionReply: { path: 'actions/:actionId/reply', parse: { isSubscribed: flag } },
     EditActionReply: 'action-comments/:actionCommentId/edit',
   },
   IssuesTab: {
@@ -37,7 +39,7 @@ const TAB_PATHS: Record<(typeof TABS)[number]['name'], TabPaths> = {
     CreateIssue: 'issues/new',
     Issue: 'issues/:issueId',
     EditIssue: 'issues/:issueId/edit',
-    IssueReply: { path: 'issues/:issueId/reply', parse: { isSubscribed: flag.parse } },
+    IssueReply: { path: 'issues/:issueId/reply', parse: { isSubscribed: flag } },
   },
   MenuTab: {
     Menu: 'menu',
@@ -49,7 +51,7 @@ const TAB_PATHS: Record<(typeof TABS)[number]['name'], TabPaths> = {
     Asset: 'assets/:assetId',
     AssetDetails: 'assets/:assetId/details',
     AssetDocs: 'assets/:assetId/docs',
-    AssetIssues: { path: 'assets/:assetId/issues', parse: { isOpen: flag.parse } },
+    AssetIssues: { path: 'assets/:assetId/issues', parse: { isOpen: flag } },
     Docs: 'docs',
     CreateDocGroup: 'docs/new',
     EditDocGroup: 'docs/:docGroupId/edit',
@@ -63,7 +65,7 @@ const TAB_PATHS: Record<(typeof TABS)[number]['name'], TabPaths> = {
  * from a root screen such as the inspection, so they live under "modal/".
  * `LoginShareMode` and `VideoModal` take records and have no address.
  */
-const ROOT_PATHS: Partial<Record<RootRouteName, string | { path: string; parse?: Record<string, (value: string) => unknown> }>> = {
+const ROOT_PATHS: Partial<Record<RootRouteName, PathEntry>> = {
   Login: 'login',
   LoginSSO: 'login/sso',
   SwitchUsers: 'switch-users',
@@ -77,7 +79,7 @@ const ROOT_PATHS: Partial<Record<RootRouteName, string | { path: string; parse?:
   EditDoc: 'modal/docs/versions/:docId/edit',
   Action: 'modal/actions/:actionId',
   EditAction: 'modal/actions/:actionId/edit',
-  ActionReply: { path: 'modal/actions/:actionId/reply', parse: { isSubscribed: flag.parse } },
+  ActionReply: { path: 'modal/actions/:actionId/reply', parse: { isSubscribed: flag } },
   EditActionReply: 'modal/action-comments/:actionCommentId/edit',
 };
 
@@ -135,6 +137,27 @@ export function stateOfAddress(path: string, options: Options): AddressState | u
   return { ...state, index: state.routes.length, routes: [{ name: 'MainTabNavigator' }, ...state.routes] };
 }
 
+const focusedOf = (state: StateLike) => state.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * A shared route pushed inside another tab's stack takes the address of its
+ * owner tab, so opening that address later shows it in the tab that owns it.
+ */
+export function inOwnerTab<S extends StateLike>(state: S): S {
+  const tabArea = focusedOf(state);
+  if (tabArea?.name !== 'MainTabNavigator' || !tabArea.state) return state;
+  const tab = focusedOf(tabArea.state);
+  const leaf = tab?.state ? focusedOf(tab.state) : undefined;
+  if (!tab || !leaf) return state;
+  const paths = TAB_PATHS as Record<string, TabPaths>;
+  if (leaf.name in (paths[tab.name] ?? {})) return state;
+  const owner = Object.keys(paths).find((name) => leaf.name in (paths[name] ?? {}));
+  if (!owner) return state;
+  const tabs = tabArea.state;
+  const movedTabs = { ...tabs, routes: tabs.routes.map((r) => (r === tab ? { ...r, name: owner } : r)) };
+  return { ...state, routes: state.routes.map((r) => (r === tabArea ? { ...r, state: movedTabs } : r)) };
+}
+
 export function addressOfState(state: Parameters<typeof pathFromState>[0], options: Parameters<typeof pathFromState>[1]): string {
-  return pathFromState(withoutUnaddressed(state as StateLike) as typeof state, options);
+  return pathFromState(inOwnerTab(withoutUnaddressed(state as StateLike)) as typeof state, options);
 }

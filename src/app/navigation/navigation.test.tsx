@@ -149,6 +149,7 @@ describe('screen tracking', () => {
 
 describe('web addresses at start-up and sign-in', () => {
   beforeEach(() => resetAddressGateForTests());
+  afterEach(() => resetAddressGateForTests());
 
   it('holds the address the page opened with while signed out, and opens it after sign-in', () => {
     expect(gatedStateFromPath('/inspections/i-1')).toBeUndefined();
@@ -173,6 +174,17 @@ describe('web addresses at start-up and sign-in', () => {
     act(() => startAddresses(true, 'Login'));
     expect(focusedPath()).toEqual(['Inspection']);
     expect(getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabNavigator', 'Inspection']);
+  });
+
+  it('signed out, a screen of the ended session that Back restores gives way to the sign-in', () => {
+    renderApp('ADMIN', 'Login');
+    act(() => startAddresses(false, 'SwitchUsers'));
+    act(() => resetRoot({ index: 1, routes: [{ name: 'MainTabNavigator' }, { name: 'Inspection', params: { inspectionId: 'i-1' } }] }));
+    expect(focusedPath()).toEqual(['SwitchUsers']);
+    act(() => {
+      openHeldAddress();
+    });
+    expect(focusedPath()).toEqual(['Inspection']);
   });
 
   it.each(['/login', '/switch-users', '/', '/no/such/place'])('drops %s, which names no screen that needs a session', (address) => {
