@@ -9,7 +9,7 @@ import { DEFAULT_UPDATE_NOTICE } from './updateNotice';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, '.e2e', 'dist');
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', fail);
@@ -20,7 +20,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForGateway(url: string, child: ChildProcess, ms: number) {
+export async function waitForGateway(url: string, child: ChildProcess, ms: number) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (child.exitCode !== null) throw new Error(`The gateway exited with code ${child.exitCode}`);

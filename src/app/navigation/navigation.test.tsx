@@ -28,6 +28,9 @@ jest.mock('../../inspections/screen/InspectionScreen', () => ({ InspectionScreen
 jest.mock('../../inspections/list/InspectionsScreen', () => ({ InspectionsScreen: () => null }));
 jest.mock('../../issues/list/IssuesScreen', () => ({ IssuesScreen: () => null }));
 jest.mock('../../issues/edit/CreateIssueScreen', () => ({ CreateIssueScreen: () => null }));
+jest.mock('../../inspections/details/InspectionDetails', () => ({ InspectionDetails: () => null }));
+jest.mock('../../inspections/editor/CreateInspection', () => ({ CreateInspection: () => null }));
+jest.mock('../../inspections/editor/EditInspection', () => ({ EditInspection: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

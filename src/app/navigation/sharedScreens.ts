@@ -1,3 +1,5 @@
+import { CreateInspection } from '../../inspections/editor/CreateInspection';
+import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
 import { EditIssueReplyScreen } from '../../issues/comments/EditIssueReplyScreen';
 import { IssueReplyScreen } from '../../issues/comments/IssueReplyScreen';
@@ -41,8 +43,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
   { name: 'Search', component: placeholderScreen('Search') },
   { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
-  { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
-  { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Edit Inspection' },
+  { name: 'CreateInspection', component: CreateInspection, title: 'Create Inspection' },
+  { name: 'EditInspection', component: EditInspection, title: 'Edit Inspection' },
   { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
   { name: 'EditIssueReply', component: EditIssueReplyScreen, title: 'Edit Comment' },
 ];
