@@ -6,17 +6,20 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
-const apiUrl = env('REACT_API_URL', 'http://localhost:4000');
+// A web build that the gateway itself serves (`npm start`) leaves the address empty
+// and takes the one it was served from; the app derives the content and search hosts.
+const servedByGateway = process.env.WEB_API_FROM_SERVED_ORIGIN === '1';
+const apiUrl = env('REACT_API_URL', servedByGateway ? '' : 'http://localhost:4000');
 
 export const appConfigFromEnv = () => ({
   REACT_API_URL: apiUrl,
   REACT_ANDROID_API_URL: env('REACT_ANDROID_API_URL', apiUrl),
   REACT_GRAPHQL_PATH: env('REACT_GRAPHQL_PATH', '/v1/graphql'),
-  REACT_CDN_URL: env('REACT_CDN_URL', `${apiUrl}/media`),
+  REACT_CDN_URL: env('REACT_CDN_URL', ''),
   ONESIGNAL_APP_ID: env('ONESIGNAL_APP_ID', ''),
   REACT_ENV: env('REACT_ENV', 'development'),
   ALGOLIA_APP_ID: env('ALGOLIA_APP_ID', 'QUILLFERN1'),
-  SEARCH_URL: env('SEARCH_URL', apiUrl),
+  SEARCH_URL: env('SEARCH_URL', ''),
   PDF_VIEWER_URL: env('PDF_VIEWER_URL', ''),
   OFFICE_VIEWER_URL: env('OFFICE_VIEWER_URL', ''),
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@quillfern.test'),

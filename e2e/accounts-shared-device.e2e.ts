@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_DEVICE_USERS, DEMO_PASSWORD, DEMO_PIN, origin, signInWithPassword, useSharedDevice } from './support';
+import { DEMO_DEVICE_USERS, DEMO_PASSWORD, DEMO_PIN, expect, origin, signInWithPassword, test, useSharedDevice } from './support';
 
 const { admin, user, limited } = DEMO_DEVICE_USERS;
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, origin, signInWithPassword } from './support';
+import { DEMO_PASSWORD, expect, origin, signInWithPassword, test } from './support';
 
 const ALL_TABS = ['Home', 'Inspections', 'Actions', 'Issues', 'Menu'];
 

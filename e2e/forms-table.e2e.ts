@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { origin, signInWithPassword } from './support';
+import { expect, origin, signInWithPassword, test } from './support';
 
 // The seeded safety audit in review: its cost table reads the labour hours, the hourly rate
 // (42.5) and the parts cost (120) of the same form.

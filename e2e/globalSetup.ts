@@ -1,24 +1,14 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { DEFAULT_UPDATE_NOTICE } from './support';
+import { DEFAULT_UPDATE_NOTICE } from './updateNotice';
 
 const root = resolve(__dirname, '..');
 const buildDir = join(root, '.e2e', 'dist');
-const portFile = join(root, '.e2e', 'port');
-
-function isFree(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const server = createServer();
-    server.once('error', () => done(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => done(true)));
-  });
-}
-
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
@@ -28,13 +18,6 @@ function freePort(): Promise<number> {
       server.close(() => done(port));
     });
   });
-}
-
-/** The build bakes the gateway's address in, so keep the last port while it is free. */
-async function choosePort(): Promise<number> {
-  const last = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : NaN;
-  if (Number.isInteger(last) && last > 0 && (await isFree(last))) return last;
-  return freePort();
 }
 
 async function waitForGateway(url: string, child: ChildProcess, ms: number) {
@@ -53,14 +36,12 @@ async function waitForGateway(url: string, child: ChildProcess, ms: number) {
 }
 
 export default async function globalSetup() {
-  const port = await choosePort();
+  const port = await freePort();
   const origin = `http://localhost:${port}`;
-  ensureWebBuild({
-    root,
-    outDir: buildDir,
-    env: { ...process.env, REACT_API_URL: origin, REACT_ANDROID_API_URL: origin, REACT_CDN_URL: `${origin}/media` },
-  });
-  writeFileSync(portFile, String(port));
+  // The build finds its gateway at the origin that serves it, so any port will do.
+  const env = { ...process.env };
+  for (const name of ['REACT_API_URL', 'REACT_ANDROID_API_URL', 'REACT_CDN_URL', 'SEARCH_URL']) delete env[name];
+  ensureWebBuild({ root, outDir: buildDir, env });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'quillfern-e2e-'));
   const updateFile = join(dataDir, 'mobile-update.json');

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { origin, signInWithPassword } from './support';
+import { expect, origin, signInWithPassword, test } from './support';
 
 const seedInspection = (n: number) => `f0000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 // The extinguisher check's runs: one page, the serial answered, the gauge not yet.

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { origin, signInWithPassword } from './support';
+import { expect, origin, signInWithPassword, test } from './support';
 
 const list = (page: Page) => page.getByTestId('inspections-list');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

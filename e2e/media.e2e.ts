@@ -1,7 +1,7 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 
-import { origin, signInWithPassword } from './support';
+import { expect, origin, signInWithPassword, test } from './support';
 
 type Upload = { name: string; mimeType: string; buffer: Buffer };
 

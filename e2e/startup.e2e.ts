@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { notice, origin, resetUpdateNotice, setUpdateNotice } from './support';
+import { expect, notice, origin, resetUpdateNotice, setUpdateNotice, test } from './support';
 
 test.afterEach(() => resetUpdateNotice());
 

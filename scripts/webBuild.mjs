@@ -32,9 +32,11 @@ export function ensureWebBuild({ root, outDir, env = process.env, log = console.
   const sameSettings = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === settings;
   if (built > sources && sameSettings) return false;
   log(`Building the web app into ${outDir} ...`);
+  // Served by the gateway, so without a set address it talks to whatever origin served it.
+  const fromServedOrigin = env.REACT_API_URL === undefined || env.REACT_API_URL === '';
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    env: { ...env, CI: '1' },
+    env: { ...env, CI: '1', ...(fromServedOrigin ? { WEB_API_FROM_SERVED_ORIGIN: '1' } : {}) },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);

@@ -10,20 +10,30 @@ import { createGraphqlClient, type GraphqlClient } from './graphqlClient';
 interface Peer {
   messages: { type: string; id?: string }[];
   socket: WebSocket;
+  cookie: string | undefined;
 }
 
-/** A small server speaking the legacy protocol: each start gets one data message. */
-function startServer() {
+/**
+ * A small server speaking the legacy protocol: each start gets one data message.
+ * `events` records connections, closes and acks in the order the server saw them.
+ */
+function startServer({ ack = true } = {}) {
   const wss = new WebSocketServer({ port: 0, handleProtocols: () => 'graphql-ws' });
   const peers: Peer[] = [];
+  const events: string[] = [];
   let deliveries = 0;
-  wss.on('connection', (socket) => {
-    const peer: Peer = { messages: [], socket };
-    peers.push(peer);
+  wss.on('connection', (socket, request) => {
+    const peer: Peer = { messages: [], socket, cookie: request.headers.cookie };
+    const n = peers.push(peer) - 1;
+    events.push(`open ${n}`);
+    socket.on('close', () => events.push(`close ${n}`));
     socket.on('message', (raw) => {
       const message = JSON.parse(String(raw)) as { type: string; id?: string };
       peer.messages.push(message);
-      if (message.type === 'connection_init') socket.send(JSON.stringify({ type: 'connection_ack' }));
+      if (message.type === 'connection_init' && ack) {
+        events.push(`ack ${n}`);
+        socket.send(JSON.stringify({ type: 'connection_ack' }));
+      }
       if (message.type === 'start') {
         deliveries += 1;
         socket.send(JSON.stringify({ type: 'data', id: message.id, payload: { data: { tick: deliveries } } }));
@@ -31,7 +41,15 @@ function startServer() {
     });
   });
   const url = () => `ws://127.0.0.1:${(wss.address() as AddressInfo).port}/v1/graphql`;
-  return { wss, peers, url };
+  return { wss, peers, events, url };
+}
+
+/** Stands in for the device's cookie store: each new connection sends what it holds then. */
+const cookieJar = { value: 'session=first' };
+class CookieSocket extends WebSocket {
+  constructor(url: string, protocols?: string | string[]) {
+    super(url, protocols, { headers: { cookie: cookieJar.value } });
+  }
 }
 
 const Tick = gql`
@@ -91,7 +109,43 @@ describe('refreshSocketLink', () => {
     sub.unsubscribe();
   });
 
+  it('closes the old connection, then opens one with the current cookie, and returns once it is acknowledged', async () => {
+    await new Promise((r) => server.wss.close(r));
+    server = startServer();
+    client = createGraphqlClient(server.url(), CookieSocket);
+    cookieJar.value = 'session=first';
+    const { ticks, sub } = subscribeTicks();
+    await waitUntil(() => ticks.length === 1);
+    cookieJar.value = 'session=second';
+    await client.refreshSocketLink(false);
+    expect(server.events).toEqual(['open 0', 'ack 0', 'close 0', 'open 1', 'ack 1']);
+    expect(server.peers.map((p) => p.cookie)).toEqual(['session=first', 'session=second']);
+    await waitUntil(() => ticks.length === 2);
+    expect(server.peers[1]?.messages.map((m) => m.type)).toEqual(['connection_init', 'start']);
+    sub.unsubscribe();
+  });
+
+  it('has nothing to refresh before the first connection', async () => {
+    await client.refreshSocketLink(false);
+    await client.refreshSocketLink(true);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.peers).toHaveLength(0);
+  });
+
+  it('returns after its upper bound when the server never acknowledges', async () => {
+    await new Promise((r) => server.wss.close(r));
+    server = startServer({ ack: false });
+    client = createGraphqlClient(server.url(), WebSocket);
+    client.apollo.subscribe({ query: Tick }).subscribe({});
+    await waitUntil(() => server.peers.length === 1);
+    await client.refreshSocketLink(false);
+    expect(server.peers).toHaveLength(2);
+  });
+
   it('clears the cache', async () => {
+    const { ticks, sub } = subscribeTicks();
+    await waitUntil(() => ticks.length === 1);
+    sub.unsubscribe();
     client.apollo.cache.writeQuery({ query: gql`{ cached }`, data: { cached: 1 } });
     await client.refreshSocketLink(false);
     expect(client.apollo.cache.extract()).toEqual({});

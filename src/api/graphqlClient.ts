@@ -3,8 +3,7 @@ import { WebSocketLink } from '@apollo/client/link/ws';
 import type { SubscriptionClient } from 'subscriptions-transport-ws';
 
 import { typePolicies } from './cachePolicies';
-import { delay } from './delay';
-import { closeSocket, createSocketClient, openSocket } from './socketClient';
+import { closeSocket, createSocketClient, openSocket, trackOpened } from './socketClient';
 
 export interface GraphqlClient {
   apollo: ApolloClient;
@@ -13,21 +12,23 @@ export interface GraphqlClient {
   refreshSocketLink(forced?: boolean): Promise<void>;
 }
 
+/** The longest a refresh waits for the old socket to close, and again for the new one's ack. */
 const REFRESH_WAIT_MS = 1000;
 
 export function createGraphqlClient(url: string, webSocketImpl?: unknown): GraphqlClient {
   const socket = createSocketClient(url, webSocketImpl);
+  const hasOpened = trackOpened(socket);
   const apollo = new ApolloClient({
     link: new WebSocketLink(socket),
     cache: new InMemoryCache({ typePolicies }),
   });
 
   async function refreshSocketLink(forced = false): Promise<void> {
-    closeSocket(socket, forced);
-    await delay(REFRESH_WAIT_MS);
+    // The socket opens lazily with the first operation, and so with the cookie of that moment.
+    if (!hasOpened()) return;
+    await closeSocket(socket, forced, REFRESH_WAIT_MS);
     await apollo.clearStore();
-    openSocket(socket);
-    await delay(REFRESH_WAIT_MS);
+    await openSocket(socket, REFRESH_WAIT_MS);
   }
 
   return { apollo, socket, refreshSocketLink };

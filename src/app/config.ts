@@ -26,11 +26,11 @@ const DEFAULTS: AppConfigShape = {
   REACT_API_URL: DEFAULT_API_URL,
   REACT_ANDROID_API_URL: DEFAULT_API_URL,
   REACT_GRAPHQL_PATH: '/v1/graphql',
-  REACT_CDN_URL: `${DEFAULT_API_URL}/media`,
+  REACT_CDN_URL: '',
   ONESIGNAL_APP_ID: '',
   REACT_ENV: 'development',
   ALGOLIA_APP_ID: 'QUILLFERN1',
-  SEARCH_URL: DEFAULT_API_URL,
+  SEARCH_URL: '',
   PDF_VIEWER_URL: '',
   OFFICE_VIEWER_URL: '',
   SUPPORT_EMAIL: 'support@quillfern.test',
@@ -38,8 +38,26 @@ const DEFAULTS: AppConfigShape = {
   HYPERFORMULA_LICENSE_KEY: 'gpl-v3',
 };
 
-export function buildAppConfig(extra: Partial<AppConfigShape> | undefined, platform: string): AppConfigShape {
-  const config: AppConfigShape = { ...DEFAULTS, ...extra };
+const given = (value: string | undefined): string | undefined => (value === undefined || value === '' ? undefined : value);
+
+/**
+ * An empty gateway address means "where the page came from" (a web build the
+ * gateway serves); the content and search hosts follow the gateway unless set.
+ */
+export function buildAppConfig(
+  extra: Partial<AppConfigShape> | undefined,
+  platform: string,
+  servedOrigin?: string,
+): AppConfigShape {
+  const apiUrl = given(extra?.REACT_API_URL) ?? (platform === 'web' ? given(servedOrigin) : undefined) ?? DEFAULT_API_URL;
+  const config: AppConfigShape = {
+    ...DEFAULTS,
+    ...extra,
+    REACT_API_URL: apiUrl,
+    REACT_ANDROID_API_URL: given(extra?.REACT_ANDROID_API_URL) ?? apiUrl,
+    REACT_CDN_URL: given(extra?.REACT_CDN_URL) ?? `${apiUrl}/media`,
+    SEARCH_URL: given(extra?.SEARCH_URL) ?? apiUrl,
+  };
   if (platform === 'android') {
     config.REACT_API_URL = config.REACT_ANDROID_API_URL;
   }
@@ -48,4 +66,6 @@ export function buildAppConfig(extra: Partial<AppConfigShape> | undefined, platf
 
 const extra = Constants.expoConfig?.extra as { appConfig?: Partial<AppConfigShape> } | undefined;
 
-export const AppConfig: Readonly<AppConfigShape> = Object.freeze(buildAppConfig(extra?.appConfig, Platform.OS));
+const servedOrigin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+
+export const AppConfig: Readonly<AppConfigShape> = Object.freeze(buildAppConfig(extra?.appConfig, Platform.OS, servedOrigin));

@@ -13,6 +13,7 @@ import { hasErrors, type LoginErrors, type LoginValues, validateLogin } from './
 import { accountLayout } from './layout';
 import { signInWithSecret } from './signIn';
 import { passwordSignInFailureText } from './signInFailure';
+import { openHeldAddress } from '../../app/navigation/addressGate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -38,7 +39,7 @@ export function Login({ navigation }: Props) {
     try {
       await signInWithSecret(context, values.email, values.password);
       Analytics.trackEvent('Log In');
-      navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigator' }] });
+      if (!openHeldAddress()) navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigator' }] });
     } catch (error) {
       Analytics.trackEvent('Login Failed');
       setSubmitting(false);

@@ -16,6 +16,7 @@ import { accountLayout } from './layout';
 import { signInWithToken } from './signIn';
 import { hasAnswer, NoProfileError } from './signInFailure';
 import { isSsoCallback, readCallbackToken, ssoLoginPath } from './ssoCallback';
+import { openHeldAddress } from '../../app/navigation/addressGate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginSSO'>;
 
@@ -68,7 +69,7 @@ export function LoginSSO({ navigation }: Props) {
     try {
       await signInWithToken(context, token);
       Analytics.trackEvent('Log In - SSO');
-      navigation.replace('MainTabNavigator');
+      if (!openHeldAddress()) navigation.replace('MainTabNavigator');
     } catch (error) {
       setProcessing(false);
       setPath(null);

@@ -14,6 +14,7 @@ import { PIN_LENGTH, PinPad } from './PinPad';
 import { accountLayout } from './layout';
 import { signInWithSecret } from './signIn';
 import { pinSignInFailureText } from './signInFailure';
+import { openHeldAddress } from '../../app/navigation/addressGate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginShareMode'>;
 
@@ -45,7 +46,7 @@ export function LoginShareMode({ navigation, route }: Props) {
     try {
       await signInWithSecret(context, user.email, secret);
       context.setGlobalLoader(false);
-      navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigator' }] });
+      if (!openHeldAddress()) navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigator' }] });
       return null;
     } catch (error) {
       context.setGlobalLoader(false);

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { useAppContext } from '../context/AppContext';
 import type { MainTabParamList, MainTabRouteName } from './routes';
@@ -31,12 +32,15 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: false,
 };
 
+// The browser's Back returns to the tab shown before, as on any web page.
+const backBehavior = Platform.OS === 'web' ? 'history' : undefined;
+
 /** The tab area for a role; a new role builds a new tab set. */
 export function MainTabs({ role }: { role: string | null }) {
   const tabs = tabsForRole(role);
   const unread = useUnreadCount();
   return (
-    <Tab.Navigator key={role ?? ''} initialRouteName={initialTabOf(tabs)} tabBar={renderTabBar} screenOptions={screenOptions}>
+    <Tab.Navigator key={role ?? ''} initialRouteName={initialTabOf(tabs)} backBehavior={backBehavior} tabBar={renderTabBar} screenOptions={screenOptions}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -1,9 +1,22 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import React, { useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { Analytics } from '../analytics';
+import { appLinkingConfig, gatedStateFromPath } from './addressGate';
 import { deepestFocusedRouteName } from './focusedRoute';
+import { addressOfState } from './linking';
 import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+
+/** Browser addresses for the routes; phones open links through the code scanner and push instead. */
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: appLinkingConfig,
+  getStateFromPath: (path) => gatedStateFromPath(path),
+  getPathFromState: addressOfState,
+};
 
 /** Reports the deepest focused route each time its name changes. */
 export function NavigatorHost({ children }: { children: React.ReactNode }) {
@@ -16,7 +29,7 @@ export function NavigatorHost({ children }: { children: React.ReactNode }) {
     }
   };
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={report} onStateChange={report}>
+    <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} onReady={report} onStateChange={report}>
       {children}
     </NavigationContainer>
   );

@@ -3,11 +3,15 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Analytics } from '../analytics';
+import { appLinkingConfig, gatedStateFromPath, openHeldAddress, resetAddressGateForTests, startAddresses } from './addressGate';
 import { deepestFocusedRouteName } from './focusedRoute';
 import { getRootState, globalNavigate, navigationRef, resetRoot } from './navigationRef';
 import { NavigatorHost } from './NavigatorHost';
 import { RootStack } from './RootStack';
+import { rootScreens } from './rootScreens';
 import type { RootRouteName } from './routes';
+import { sharedScreens } from './sharedScreens';
+import { TABS } from './tabs';
 
 let mockRole = 'ADMIN';
 jest.mock('../context/AppContext', () => ({
@@ -137,5 +141,53 @@ describe('screen tracking', () => {
     act(() => globalNavigate('HomeTab'));
     expect(trackScreen.mock.calls).toEqual([['Inspections'], ['Action'], ['Home']]);
     trackScreen.mockRestore();
+  });
+});
+
+describe('web addresses at start-up and sign-in', () => {
+  beforeEach(() => resetAddressGateForTests());
+
+  it('holds the address the page opened with while signed out, and opens it after sign-in', () => {
+    expect(gatedStateFromPath('/inspections/i-1')).toBeUndefined();
+    renderApp('ADMIN', 'Login');
+    act(() => startAddresses(false, 'Login'));
+    expect(focusedPath()).toEqual(['Login']);
+    // Going to an address while signed out leads to the sign-in and keeps the latest address.
+    expect(gatedStateFromPath('/actions/a-1')).toEqual({ routes: [{ name: 'Login' }] });
+
+    let opened = false;
+    act(() => {
+      opened = openHeldAddress();
+    });
+    expect(opened).toBe(true);
+    expect(focusedPath()).toEqual(['MainTabNavigator', 'ActionsTab', 'Action']);
+    expect(openHeldAddress()).toBe(false);
+  });
+
+  it('opens the address at once on a signed-in start, with the tab area beneath a root screen', () => {
+    gatedStateFromPath('/inspections/i-1');
+    renderApp();
+    act(() => startAddresses(true, 'Login'));
+    expect(focusedPath()).toEqual(['Inspection']);
+    expect(getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabNavigator', 'Inspection']);
+  });
+
+  it.each(['/login', '/switch-users', '/', '/no/such/place'])('drops %s, which names no screen that needs a session', (address) => {
+    gatedStateFromPath(address);
+    renderApp('ADMIN', 'Login');
+    act(() => startAddresses(false, 'Login'));
+    expect(openHeldAddress()).toBe(false);
+    expect(focusedPath()).toEqual(['Login']);
+  });
+
+  it('gives every route an address, except those whose parameters are records', () => {
+    const screens = appLinkingConfig.screens as Record<string, unknown>;
+    const tabScreens = (screens.MainTabNavigator as { screens: Record<string, { screens: Record<string, unknown> }> }).screens;
+    const withoutAddress = ['MainTabNavigator', 'LoginShareMode', 'VideoModal', 'EditIssueReply'];
+    const rootMissing = rootScreens.map((entry) => entry.name).filter((name) => !(name in screens));
+    const tabMissing = sharedScreens
+      .map((entry) => entry.name)
+      .filter((name) => !TABS.some((tab) => name in (tabScreens[tab.name]?.screens ?? {})));
+    expect([...rootMissing, ...tabMissing].filter((name) => !withoutAddress.includes(name))).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
 import { useLatest } from '../useLatest';
+import { setAddressSession, startAddresses } from '../navigation/addressGate';
 import { RootStack, type RootRouteName } from '../navigation/RootStack';
 import { checkForUpdates, type UpdateCheckResult } from './checkForUpdates';
 import { shouldSignOutOnResume } from './foregroundRule';
@@ -59,6 +60,21 @@ export function AppRoot() {
   useEffect(() => {
     if (update.result) showUpdateRequired(update.result);
   }, [update.result]);
+
+  const signedIn = context.activeSession !== null;
+  const signInRoute = context.sharingMode.enabled ? 'SwitchUsers' : 'Login';
+  const stackShown = !update.required && !loading && firstRoute !== null;
+  const addressesStarted = useRef(false);
+  useEffect(() => {
+    if (!stackShown) return;
+    if (addressesStarted.current) {
+      setAddressSession(signedIn, signInRoute);
+      return;
+    }
+    // The first route is on screen now; the address the page opened with may take over.
+    addressesStarted.current = true;
+    startAddresses(signedIn, signInRoute);
+  }, [stackShown, signedIn, signInRoute]);
 
   useEffect(() => {
     const onOpened: PushHandler = (event) => {

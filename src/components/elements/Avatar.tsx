@@ -2,11 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '../../api/urls';
+import { t } from '../../app/i18n';
 import { Icon } from '../icons';
 import { colors } from '../theme';
 
 export interface AvatarProps {
-  profile?: { avatar?: string | null } | null;
+  profile?: { avatar?: string | null; firstName?: string | null; lastName?: string | null } | null;
   size?: number;
   onPress?: () => void;
   testID?: string;
@@ -15,6 +16,7 @@ export interface AvatarProps {
 export function Avatar({ profile, size = 50, onPress, testID }: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   const avatar = profile?.avatar;
+  const name = [profile?.firstName, profile?.lastName].filter(Boolean).join(' ');
   const picture = avatar ? (
     <Image source={{ uri: mediaUrl(avatar) }} style={[styles.picture, round]} accessibilityIgnoresInvertColors />
   ) : (
@@ -24,7 +26,14 @@ export function Avatar({ profile, size = 50, onPress, testID }: AvatarProps) {
     </View>
   );
   return (
-    <Pressable disabled={!onPress} onPress={onPress} accessibilityRole={onPress ? 'button' : 'image'} testID={testID} style={round}>
+    <Pressable
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={name || t('Profile picture')}
+      testID={testID}
+      style={round}
+    >
       {picture}
     </Pressable>
   );

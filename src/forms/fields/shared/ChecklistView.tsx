@@ -24,6 +24,8 @@ export function ChecklistView({ options, ticked, disabled, onChange }: Checklist
             key={option.value}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isTicked, disabled }}
+            // The web reads the checked state from here only.
+            aria-checked={isTicked}
             accessibilityLabel={option.name}
             onPress={disabled ? undefined : () => onChange(toggleValue(ticked, option.value))}
             style={[styles.row, isTicked && styles.ticked]}
