@@ -4,11 +4,13 @@ import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
+import { DocScreen } from '../../documents/viewer/DocScreen';
 import { devScreensEnabled } from '../../forms/dev/devNavigation';
 import { FormPreview } from '../../forms/dev/FormPreview';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
 import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
+import { headerLeftWith } from './HeaderBackIcon';
 import { closeButtonOptions } from './headerOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { placeholderScreen } from './placeholderScreen';
@@ -25,7 +27,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'MainTabNavigator', component: MainTabNavigator, options: { headerShown: false } },
   { name: 'BarcodeScanner', component: placeholderScreen('Scan QR code'), title: 'Scan QR Code', options: closeButtonOptions },
   { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
-  { name: 'Doc', component: placeholderScreen('Document'), options: closeButtonOptions },
+  { name: 'Doc', component: DocScreen, options: { headerLeft: headerLeftWith('cancel') } },
   { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
   { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
   { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },

@@ -1,3 +1,5 @@
+import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
+import { DocsScreen } from '../../documents/list/DocsScreen';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
@@ -10,7 +12,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Assets', component: placeholderScreen('Assets'), title: 'Assets' },
   { name: 'Asset', component: placeholderScreen('Asset') },
   { name: 'AssetDetails', component: placeholderScreen('Asset details') },
-  { name: 'AssetDocs', component: placeholderScreen('Asset documents') },
+  { name: 'AssetDocs', component: AssetDocsScreen },
   { name: 'AssetIssues', component: placeholderScreen('Asset issues') },
   { name: 'Actions', component: placeholderScreen('Actions') },
   { name: 'Action', component: placeholderScreen('Action') },
@@ -18,7 +20,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Edit Action' },
   { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
   { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
-  { name: 'Docs', component: placeholderScreen('Documents'), title: 'Documents' },
+  { name: 'Docs', component: DocsScreen, title: 'Documents' },
   { name: 'Issues', component: placeholderScreen('Issues') },
   { name: 'CreateIssue', component: placeholderScreen('Report an issue') },
   { name: 'EditIssue', component: placeholderScreen('Edit issue'), title: 'Edit Issue' },
