@@ -16,6 +16,7 @@ import { businessResolvers } from './actions';
 import { model } from './graphql/model';
 import { chooseProtocol, graphqlRoute, MAX_INCOMING_MESSAGE_BYTES } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
+import { documentReviewRoutes } from './rest/document-review';
 import { installErrorHandling } from './rest/errors';
 import { mobileUpdateRoutes } from './rest/mobile-update';
 import { installOriginCheck } from './rest/origin-check';
@@ -116,6 +117,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   });
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
   await app.register(qrCodeRoutes);
+  await app.register(documentReviewRoutes, { db });
   await app.register(searchRoutes, { db, ...config.search });
   await app.register(uploadRoutes, config.uploads);
   await app.register(graphqlRoute, {
