@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
+import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
@@ -29,8 +31,8 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
   { name: 'Doc', component: DocScreen, options: { headerLeft: headerLeftWith('cancel') } },
   { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
-  { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
-  { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
+  { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
+  { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },
   { name: 'InspectionDetails', component: placeholderScreen('Inspection details'), title: 'Inspection Details' },
   { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Editing Inspection' },

@@ -1,3 +1,5 @@
+import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
+import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
 import { DocsScreen } from '../../documents/list/DocsScreen';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
@@ -30,10 +32,10 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Menu', component: MenuPlaceholder },
   { name: 'Skill', component: placeholderScreen('Skill') },
   { name: 'Skills', component: placeholderScreen('Skills') },
-  { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
+  { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'CreateDocGroup', component: placeholderScreen('Create document'), title: 'Create Document' },
   { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
-  { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
+  { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
   { name: 'Search', component: placeholderScreen('Search') },
   { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
   { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
