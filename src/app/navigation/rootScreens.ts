@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
+import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
 import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
@@ -30,7 +31,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'BarcodeScanner', component: placeholderScreen('Scan QR code'), title: 'Scan QR Code', options: closeButtonOptions },
   { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
   { name: 'Doc', component: DocScreen, options: { headerLeft: headerLeftWith('cancel') } },
-  { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
+  { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },
   { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },

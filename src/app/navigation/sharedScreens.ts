@@ -1,5 +1,7 @@
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
+import { CreateDocGroupScreen } from '../../documents/settings/CreateDocGroupScreen';
+import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
 import { DocsScreen } from '../../documents/list/DocsScreen';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
@@ -33,8 +35,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Skill', component: placeholderScreen('Skill') },
   { name: 'Skills', component: placeholderScreen('Skills') },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
-  { name: 'CreateDocGroup', component: placeholderScreen('Create document'), title: 'Create Document' },
-  { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
+  { name: 'CreateDocGroup', component: CreateDocGroupScreen, title: 'Create Document' },
+  { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },
   { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
   { name: 'Search', component: placeholderScreen('Search') },
   { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
