@@ -60,7 +60,9 @@ export function StepEditor({ step, stepNumber, onDone, onClose, onDragChange }: 
           onChange={setAttachments}
           layout="sortable-list"
           enableCaptions
-          enableAnnotation
+          // With annotation on, a photo's preview opens the annotator and never its caption;
+          // photos are still annotated as they are picked.
+          enableAnnotation={false}
           onDragStart={() => setDrag(true)}
           onDragEnd={() => setDrag(false)}
         />
