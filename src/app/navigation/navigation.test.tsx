@@ -26,6 +26,9 @@ jest.mock('../../accounts/screens/LoginShareMode', () => ({ LoginShareMode: () =
 jest.mock('../../accounts/screens/LoginSSO', () => ({ LoginSSO: () => null }));
 jest.mock('../../inspections/screen/InspectionScreen', () => ({ InspectionScreen: () => null }));
 jest.mock('../../inspections/list/InspectionsScreen', () => ({ InspectionsScreen: () => null }));
+jest.mock('../../inspections/details/InspectionDetails', () => ({ InspectionDetails: () => null }));
+jest.mock('../../inspections/editor/CreateInspection', () => ({ CreateInspection: () => null }));
+jest.mock('../../inspections/editor/EditInspection', () => ({ EditInspection: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

@@ -10,6 +10,8 @@ import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
 import { DocScreen } from '../../documents/viewer/DocScreen';
 import { devScreensEnabled } from '../../forms/dev/devNavigation';
 import { FormPreview } from '../../forms/dev/FormPreview';
+import { InspectionDetails } from '../../inspections/details/InspectionDetails';
+import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
 import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
@@ -35,8 +37,8 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },
-  { name: 'InspectionDetails', component: placeholderScreen('Inspection details'), title: 'Inspection Details' },
-  { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Editing Inspection' },
+  { name: 'InspectionDetails', component: InspectionDetails, title: 'Inspection Details' },
+  { name: 'EditInspection', component: EditInspection, title: 'Editing Inspection' },
   { name: 'LoginShareMode', component: LoginShareMode, title: '' },
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
   { name: 'Action', component: placeholderScreen('Action'), title: 'Action' },

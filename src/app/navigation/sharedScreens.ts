@@ -1,9 +1,11 @@
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
-import { CreateDocGroupScreen } from '../../documents/settings/CreateDocGroupScreen';
-import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
 import { DocsScreen } from '../../documents/list/DocsScreen';
+import { CreateDocGroupScreen } from '../../documents/settings/CreateDocGroupScreen';
+import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
+import { CreateInspection } from '../../inspections/editor/CreateInspection';
+import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
@@ -40,8 +42,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
   { name: 'Search', component: placeholderScreen('Search') },
   { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
-  { name: 'CreateInspection', component: placeholderScreen('Create inspection'), title: 'Create Inspection' },
-  { name: 'EditInspection', component: placeholderScreen('Edit inspection'), title: 'Edit Inspection' },
+  { name: 'CreateInspection', component: CreateInspection, title: 'Create Inspection' },
+  { name: 'EditInspection', component: EditInspection, title: 'Edit Inspection' },
   { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
   { name: 'EditIssueReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
 ];

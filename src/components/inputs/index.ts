@@ -1,12 +1,14 @@
+export type { DateTimeFieldProps, DateTimeMode, DateTimeValue } from './DateTimeField/types';
 export { AddChip, type AddChipProps } from './AddChip';
 export { BlockingLoader } from './BlockingLoader';
+export { ChoiceSheetSelect, type ChoiceSheetItem, type ChoiceSheetSelectProps } from './ChoiceSheetSelect';
 export { DateTimeField } from './DateTimeField';
-export type { DateTimeFieldProps, DateTimeMode, DateTimeValue } from './DateTimeField/types';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
-export { FormScrollView } from './FormScrollView';
 export { FieldLabel, type FieldLabelProps } from './FieldLabel';
-export { fieldFrameErrorStyle, fieldFrameStyle } from './fieldFrame';
+export { FormScrollView } from './FormScrollView';
 export { PickerInput, type PickerInputProps } from './PickerInput';
 export { SheetModal, type SheetModalProps } from './SheetModal';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TextField, type TextFieldProps } from './TextField';
+export { fieldFrameErrorStyle, fieldFrameStyle } from './fieldFrame';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { rrulestr } from 'rrule';
+
+import { readRule } from '../recurrence/ruleText';
 
 dayjs.extend(advancedFormat);
 
@@ -16,9 +17,9 @@ export function nextOccurrenceText(
   newestInstanceCreatedAt: string | null | undefined,
   now: Date = new Date(),
 ): string {
-  if (!rule) return '';
+  const parsed = readRule(rule);
+  if (!parsed) return '';
   try {
-    const parsed = rrulestr(rule);
     const start = parsed.origOptions.dtstart ?? null;
     const nowMinute = new Date(now);
     nowMinute.setSeconds(0, 0);
