@@ -67,10 +67,14 @@ ${description}${reason}<ol>${version.steps.map(stepHtml).join('')}</ol>
 </article>`;
 }
 
-const DONE: Readonly<Record<string, string>> = { approved: 'The version was approved.', refused: 'The version was refused.' };
+const DONE = new Map([
+  ['approved', 'The version was approved.'],
+  ['refused', 'The version was refused.'],
+]);
 
-export function reviewPage(versions: readonly WaitingVersion[], outcome: { done?: string; error?: string } = {}): string {
-  const done = outcome.done && DONE[outcome.done] ? `<p class="done" role="status">${DONE[outcome.done]}</p>` : '';
+export function reviewPage(versions: readonly WaitingVersion[], outcome: { done?: unknown; error?: string } = {}): string {
+  const doneText = typeof outcome.done === 'string' ? DONE.get(outcome.done) : undefined;
+  const done = doneText ? `<p class="done" role="status">${doneText}</p>` : '';
   const error = outcome.error ? `<p class="error" role="alert">${escapeHtml(outcome.error)}</p>` : '';
   const list = versions.length > 0 ? versions.map(versionHtml).join('\n') : '<p>Nothing is waiting for your review.</p>';
   return page(`<h1>Documents waiting for review</h1>${done}${error}${list}`);

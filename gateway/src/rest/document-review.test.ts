@@ -110,6 +110,8 @@ describe('document review page', () => {
       assert.match(response.headers['content-security-policy'] as string, /default-src 'none'/);
     }
     for (const who of ['user', 'other']) assert.match((await page(who)).body, /Nothing is waiting for your review/);
+    const inherited = await gw.app.inject({ method: 'GET', url: '/review/documents?done=constructor', headers: { cookie: cookies.user! } });
+    assert.doesNotMatch(inherited.body, /role="status"|function/);
   });
 
   test('refuses foreign origins, other users, other organisations and unknown ids, changing nothing', async () => {
@@ -120,6 +122,7 @@ describe('document review page', () => {
       ['supervisor', '00000000-0000-4000-8000-000000000000', 'approve', {}, 404],
       ['supervisor', 'not-an-id', 'approve', {}, 404],
       ['supervisor', firstDocId, 'publish', {}, 404],
+      ['supervisor', firstDocId, 'constructor', {}, 404],
     ];
     for (const [who, docId, verdict, headers, status] of cases) {
       const response = await post(who, docId, verdict, headers);

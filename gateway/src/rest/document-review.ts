@@ -9,10 +9,10 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const STATUS_BY_CODE: Readonly<Record<string, number>> = { forbidden: 403, 'not-found': 404 };
 
-const VERDICTS: Readonly<Record<string, { review: (db: Queryable, session: SignedInUser, docId: string) => Promise<void>; done: string }>> = {
-  approve: { review: approveVersion, done: 'approved' },
-  refuse: { review: refuseVersion, done: 'refused' },
-};
+const VERDICTS = new Map<string, { review: (db: Queryable, session: SignedInUser, docId: string) => Promise<void>; done: string }>([
+  ['approve', { review: approveVersion, done: 'approved' }],
+  ['refuse', { review: refuseVersion, done: 'refused' }],
+]);
 
 /** Where the approver of a document (or an administrator) approves or refuses waiting versions. */
 export async function documentReviewRoutes(app: FastifyInstance, { db }: { db: Database }) {
@@ -21,10 +21,10 @@ export async function documentReviewRoutes(app: FastifyInstance, { db }: { db: D
     done(null, {}),
   );
 
-  const showList = async (reply: FastifyReply, session: SignedInUser, status: number, outcome: { done?: string; error?: string }) =>
+  const showList = async (reply: FastifyReply, session: SignedInUser, status: number, outcome: { done?: unknown; error?: string }) =>
     sendReviewPage(reply, status, reviewPage(await listWaitingVersions(db, session), outcome));
 
-  app.get<{ Querystring: { done?: string } }>(REVIEW_PATH, async (request, reply) => {
+  app.get<{ Querystring: { done?: unknown } }>(REVIEW_PATH, async (request, reply) => {
     const session = await app.resolveSession(request);
     if (!session) return sendReviewPage(reply, 401, signInFirstPage());
     return showList(reply, session, 200, { done: request.query.done });
@@ -36,7 +36,7 @@ export async function documentReviewRoutes(app: FastifyInstance, { db }: { db: D
     async (request, reply) => {
       const session = await app.resolveSession(request);
       if (!session) return sendReviewPage(reply, 401, signInFirstPage());
-      const verdict = VERDICTS[request.params.verdict];
+      const verdict = VERDICTS.get(request.params.verdict);
       const { docId } = request.params;
       if (!verdict || !UUID.test(docId)) return showList(reply, session, 404, { error: 'There is no such review.' });
       try {

@@ -26,7 +26,7 @@ export function EditDocScreen() {
   const [createDoc] = useMutation(CreateDoc);
   const { data, error } = useQuery(DocEditDetails, { variables: { id: docId }, fetchPolicy: 'network-only' });
   const version = data?.doc[0];
-  const missing = data !== undefined && !version;
+  const missing = data !== undefined && !version?.language;
 
   useEffect(() => {
     if (!error) return;

@@ -8,17 +8,18 @@ import { openDoc } from './DocsScreen';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'AssetDocs'>;
 
-const TITLES: Readonly<Record<string, string>> = {
-  WORK_INSTRUCTION: 'Work Instructions',
-  TROUBLESHOOTING_GUIDE: 'Troubleshooting Guides',
-};
+// A Map: the type comes from a web address and must not reach inherited members.
+const TITLES = new Map([
+  ['WORK_INSTRUCTION', 'Work Instructions'],
+  ['TROUBLESHOOTING_GUIDE', 'Troubleshooting Guides'],
+]);
 
 /** One asset's approved documents, whatever their type; the type only names the screen. */
 export function AssetDocsScreen({ navigation, route }: Props) {
   const { assetId, type } = route.params;
   const leave = useLeaveScreen();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: (type && TITLES[type]) || 'Documents' });
+    navigation.setOptions({ title: (type && TITLES.get(type)) || 'Documents' });
   }, [navigation, type]);
   return <DocsList assetId={assetId} onView={openDoc} onError={leave} />;
 }

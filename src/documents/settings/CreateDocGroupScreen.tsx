@@ -16,10 +16,11 @@ import { useLeaveScreen } from '../useLeaveScreen';
 import { DocSettingsForm, type DocSettingsSubmission } from './DocSettingsForm';
 import { isDocType, type DocSettingsValues, type FirstVersionValues } from './docSettingsValues';
 
-const TITLES: Readonly<Record<string, string>> = {
-  WORK_INSTRUCTION: 'Create Work Instruction',
-  TROUBLESHOOTING_GUIDE: 'Create Troubleshooting Guide',
-};
+// A Map: the type comes from a web address and must not reach inherited members.
+const TITLES = new Map([
+  ['WORK_INSTRUCTION', 'Create Work Instruction'],
+  ['TROUBLESHOOTING_GUIDE', 'Create Troubleshooting Guide'],
+]);
 
 /** A new document with the first version of its first language. */
 export function CreateDocGroupScreen() {
@@ -73,7 +74,7 @@ export function CreateDocGroupScreen() {
 
   return (
     <DocSettingsForm
-      title={(type && TITLES[type]) || 'Create Document'}
+      title={(type && TITLES.get(type)) || 'Create Document'}
       initialSettings={initialSettings}
       initialVersion={initialVersion}
       onSubmit={submit}
