@@ -59,8 +59,9 @@ test('a document from its author, approved on the review page, read page by page
   await page.getByRole('menuitem', { name: 'Select from Library...' }).click();
   const jpeg = await sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 30, g: 90, b: 160 } } }).jpeg().toBuffer();
   await (await chooser).setFiles([{ name: 'valve.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
-  // A single photo goes through the annotator first.
-  await page.getByRole('button', { name: 'Done' }).last().click();
+  // A single photo goes through the annotator first; cancelling it adds the photo as picked.
+  await expect(page.getByTestId('photo-annotator-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   const list = page.getByTestId('attachment-list');
   await expect(list.getByTestId('attachment-row')).toHaveCount(1);
   await expect(list.getByTestId('pending-overlay')).toHaveCount(0);

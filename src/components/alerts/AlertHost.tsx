@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasAlertHost } from '../../platform/alert';
 import { alertStore } from '../../platform/alert/alertStore';
@@ -18,28 +18,25 @@ export function AlertHost() {
   useEffect(() => alertStore.subscribe(setQueue), []);
   const request = queue[0];
   if (!hasAlertHost || !request) return null;
-  // A modal of its own, so the dialog also shows above sheets that are open.
   return (
-    <Modal transparent visible animationType="none">
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-label={request.title}>
-          <Text style={styles.title}>{request.title}</Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={styles.buttons}>
-            {request.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => alertStore.press(request, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={buttonTextStyle(button)}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} accessibilityRole="alert" aria-label={request.title}>
+        <Text style={styles.title}>{request.title}</Text>
+        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        <View style={styles.buttons}>
+          {request.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => alertStore.press(request, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={buttonTextStyle(button)}>{button.text}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
