@@ -16,8 +16,7 @@ export function SheetModal({ title, onClose, right, children, ...modalProps }: S
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent animationType="slide" onRequestClose={onClose} {...modalProps}>
-      {/* A modal view needs the dialog role, or the web gets aria-modal on a plain element. */}
-      <View style={[styles.sheet, { marginTop: insets.top + 12 }]} accessibilityViewIsModal role="dialog" aria-label={title || undefined}>
+      <View style={[styles.sheet, { marginTop: insets.top + 12 }]} accessibilityViewIsModal>
         <View style={styles.header}>
           <IconButton icon="close" size={28} onPress={onClose} accessibilityLabel="Close" />
           <ThemedText style={[headerTitleTextStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
