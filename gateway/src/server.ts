@@ -20,6 +20,7 @@ import { model } from './graphql/model';
 import { graphqlHttpRoute } from './graphql/http-route';
 import { chooseProtocol, graphqlRoute, MAX_INCOMING_MESSAGE_BYTES } from './graphql/route';
 import { createSchemaExecutor } from './graphql/schema-executor';
+import { documentReviewRoutes } from './rest/document-review';
 import { installErrorHandling } from './rest/errors';
 import { mobileUpdateRoutes } from './rest/mobile-update';
 import { installOriginCheck } from './rest/origin-check';
@@ -125,6 +126,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   });
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
   await app.register(qrCodeRoutes);
+  await app.register(documentReviewRoutes, { db });
   await app.register(searchRoutes, { db, ...config.search });
   await app.register(uploadRoutes, config.uploads);
   await app.register(graphqlRoute, {

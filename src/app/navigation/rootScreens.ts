@@ -1,9 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
+import { EditDocScreen } from '../../documents/editor/EditDocScreen';
+import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
 import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
+import { DocScreen } from '../../documents/viewer/DocScreen';
 import { devScreensEnabled } from '../../forms/dev/devNavigation';
 import { FormPreview } from '../../forms/dev/FormPreview';
 import { InspectionDetails } from '../../inspections/details/InspectionDetails';
@@ -11,6 +15,7 @@ import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
 import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
+import { headerLeftWith } from './HeaderBackIcon';
 import { closeButtonOptions } from './headerOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { placeholderScreen } from './placeholderScreen';
@@ -27,10 +32,10 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'MainTabNavigator', component: MainTabNavigator, options: { headerShown: false } },
   { name: 'BarcodeScanner', component: placeholderScreen('Scan QR code'), title: 'Scan QR Code', options: closeButtonOptions },
   { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
-  { name: 'Doc', component: placeholderScreen('Document'), options: closeButtonOptions },
-  { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
-  { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
-  { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
+  { name: 'Doc', component: DocScreen, options: { headerLeft: headerLeftWith('cancel') } },
+  { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },
+  { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
+  { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },
   { name: 'InspectionDetails', component: InspectionDetails, title: 'Inspection Details' },
   { name: 'EditInspection', component: EditInspection, title: 'Editing Inspection' },

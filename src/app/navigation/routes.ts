@@ -58,7 +58,7 @@ export type TabStackParamList = {
   Assets: undefined;
   Asset: AssetIdParams;
   AssetDetails: AssetIdParams;
-  AssetDocs: AssetIdParams;
+  AssetDocs: { assetId: string; type?: string };
   AssetIssues: { assetId: string; isOpen: boolean };
   Actions: undefined;
   Action: ActionIdParams;
@@ -77,7 +77,7 @@ export type TabStackParamList = {
   Skill: { skillId: string };
   Skills: undefined;
   CreateDoc: CreateDocParams;
-  CreateDocGroup: undefined;
+  CreateDocGroup: { type?: string } | undefined;
   EditDocGroup: DocGroupIdParams;
   EditDoc: DocIdParams;
   Search: undefined;

@@ -1,3 +1,9 @@
+import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
+import { EditDocScreen } from '../../documents/editor/EditDocScreen';
+import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
+import { DocsScreen } from '../../documents/list/DocsScreen';
+import { CreateDocGroupScreen } from '../../documents/settings/CreateDocGroupScreen';
+import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
 import { CreateInspection } from '../../inspections/editor/CreateInspection';
 import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
@@ -19,7 +25,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Assets', component: placeholderScreen('Assets'), title: 'Assets' },
   { name: 'Asset', component: placeholderScreen('Asset') },
   { name: 'AssetDetails', component: placeholderScreen('Asset details') },
-  { name: 'AssetDocs', component: placeholderScreen('Asset documents') },
+  { name: 'AssetDocs', component: AssetDocsScreen },
   { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: placeholderScreen('Actions') },
   { name: 'Action', component: placeholderScreen('Action') },
@@ -27,7 +33,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Edit Action' },
   { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
   { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
-  { name: 'Docs', component: placeholderScreen('Documents'), title: 'Documents' },
+  { name: 'Docs', component: DocsScreen, title: 'Documents' },
   { name: 'Issues', component: IssuesScreen },
   { name: 'CreateIssue', component: CreateIssueScreen },
   { name: 'EditIssue', component: EditIssueScreen, title: 'Edit Issue' },
@@ -37,10 +43,10 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Menu', component: MenuPlaceholder },
   { name: 'Skill', component: placeholderScreen('Skill') },
   { name: 'Skills', component: placeholderScreen('Skills') },
-  { name: 'CreateDoc', component: placeholderScreen('New language'), title: 'Creating New Language' },
-  { name: 'CreateDocGroup', component: placeholderScreen('Create document'), title: 'Create Document' },
-  { name: 'EditDocGroup', component: placeholderScreen('Edit document'), title: 'Edit Document' },
-  { name: 'EditDoc', component: placeholderScreen('Edit language'), title: 'Edit Language' },
+  { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
+  { name: 'CreateDocGroup', component: CreateDocGroupScreen, title: 'Create Document' },
+  { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },
+  { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
   { name: 'Search', component: placeholderScreen('Search') },
   { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
   { name: 'CreateInspection', component: CreateInspection, title: 'Create Inspection' },

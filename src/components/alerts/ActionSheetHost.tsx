@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasActionSheetHost } from '../../platform/actionSheet';
@@ -19,27 +19,30 @@ export function ActionSheetHost() {
   const insets = useSafeAreaInsets();
   useEffect(() => actionSheetStore.subscribe(setRequest), []);
   if (!hasActionSheetHost || !request) return null;
-  // In a modal of its own, so it shows over sheets that are modals themselves.
+  // A modal of its own, so the sheet also shows above sheets that are open, such as an editor's.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" onRequestClose={() => actionSheetStore.dismiss(request)}>
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable style={styles.backdrop} accessibilityLabel="Dismiss" onPress={() => actionSheetStore.dismiss(request)} />
         <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="menu">
           {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-          {request.options.map((option, index) => (
-            <Pressable
-              key={`${index}-${option}`}
-              accessibilityRole="menuitem"
-              onPress={() => actionSheetStore.choose(request, index)}
-              style={({ pressed }) => [
-                styles.option,
-                index === request.cancelButtonIndex && styles.cancelOption,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={optionTextStyle(request, index)}>{option}</Text>
-            </Pressable>
-          ))}
+          {/* A long list (all languages) scrolls within the screen. */}
+          <ScrollView>
+            {request.options.map((option, index) => (
+              <Pressable
+                key={`${index}-${option}`}
+                accessibilityRole="menuitem"
+                onPress={() => actionSheetStore.choose(request, index)}
+                style={({ pressed }) => [
+                  styles.option,
+                  index === request.cancelButtonIndex && styles.cancelOption,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={optionTextStyle(request, index)}>{option}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -49,7 +52,7 @@ export function ActionSheetHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 950 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
+  sheet: { maxHeight: '90%', backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
   title: { fontFamily: fonts.regular, fontSize: fontSizes[1], color: colors.grey2, textAlign: 'center', padding: 12 },
   option: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
   cancelOption: { borderTopWidth: 1, borderTopColor: colors.grey4, marginTop: 4 },
