@@ -18,6 +18,8 @@ const LIST_RUNS = 20;
 const SAMPLES = Number(process.env.BENCH_BROWSER_SAMPLES ?? 20);
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 40);
 const SLOWDOWNS = [1, 4] as const;
+// BENCH_BROWSER_FIGURES=keystrokes measures the keystroke figure alone, for work on typing speed.
+const ONLY_KEYSTROKES = process.env.BENCH_BROWSER_FIGURES === 'keystrokes';
 const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = join(ROOT, '.bench');
 const BUILD_DIR = join(BENCH_DIR, 'dist');
@@ -129,6 +131,7 @@ export async function browserFigures(): Promise<void> {
 
   printBundleSizes();
   await withBrowserGateway(port, {}, (browser, origin) => firstMinutesFigures(browser, origin));
+  if (ONLY_KEYSTROKES) return;
 
   const started = Date.now();
   const gateway = await startGateway({ SEED_SCALE: '100', WEB_DIR: BUILD_DIR, PORT: String(port) });
@@ -284,12 +287,7 @@ async function keystrokes(page: Page, origin: string): Promise<number[]> {
 async function firstMinutesFigures(browser: Browser, origin: string): Promise<void> {
   for (const slowdown of SLOWDOWNS) {
     const label = `${slowdown}x CPU`;
-    const login = await freshSamples(browser, origin, slowdown, false, loginFormUsable);
-    console.log(`${label}: navigation to Login form usable: ${medianP95(login, 's')}`);
-    const signIn = await freshSamples(browser, origin, slowdown, false, logInToFirstRow);
-    console.log(`${label}: pressing "Log In" to first inspection row (demo data): ${medianP95(signIn, 's')}`);
-    const open = await freshSamples(browser, origin, slowdown, true, openBigInspection);
-    console.log(`${label}: tap on a ${BIG_INSPECTION.inputs}-field inspection to first input ready: ${medianP95(open, 's')}`);
+    if (!ONLY_KEYSTROKES) await entryFigures(browser, origin, slowdown, label);
     const page = await freshPage(browser, origin, slowdown, true);
     try {
       const typed = await keystrokes(page, origin);
@@ -298,4 +296,14 @@ async function firstMinutesFigures(browser: Browser, origin: string): Promise<vo
       await page.context().close();
     }
   }
+}
+
+/** Sign-in, the first inspection rows, and opening the 500-field inspection. */
+async function entryFigures(browser: Browser, origin: string, slowdown: number, label: string): Promise<void> {
+  const login = await freshSamples(browser, origin, slowdown, false, loginFormUsable);
+  console.log(`${label}: navigation to Login form usable: ${medianP95(login, 's')}`);
+  const signIn = await freshSamples(browser, origin, slowdown, false, logInToFirstRow);
+  console.log(`${label}: pressing "Log In" to first inspection row (demo data): ${medianP95(signIn, 's')}`);
+  const open = await freshSamples(browser, origin, slowdown, true, openBigInspection);
+  console.log(`${label}: tap on a ${BIG_INSPECTION.inputs}-field inspection to first input ready: ${medianP95(open, 's')}`);
 }

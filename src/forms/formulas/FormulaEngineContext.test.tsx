@@ -8,6 +8,7 @@ import { makeField } from '../fields/shared/testFields';
 import { buildInitialFormValues } from '../model/buildInitialFormValues';
 import type { EditingState } from '../model/types';
 import type { TableRecord } from '../table/model';
+import { FieldStoreProvider } from '../view/FieldStoreProvider';
 import { buildFormulaEngine } from './buildFormulaEngine';
 import { FormulaEngineProvider, useFormulaEngine } from './FormulaEngineContext';
 import { formulaTestLibrary } from './formulaTestLibrary';
@@ -48,14 +49,16 @@ function renderForm(engine: FormulaEngine | null, initialValues: EditingState) {
   const seen = new Set<unknown>();
   render(
     <Formik initialValues={initialValues} onSubmit={() => undefined}>
-      <FormulaEngineProvider engine={engine} allFields={fields} client={client}>
-        <Probe
-          seen={seen}
-          onReady={(set) => {
-            setField = set;
-          }}
-        />
-      </FormulaEngineProvider>
+      <FieldStoreProvider store={null}>
+        <FormulaEngineProvider engine={engine} allFields={fields} client={client}>
+          <Probe
+            seen={seen}
+            onReady={(set) => {
+              setField = set;
+            }}
+          />
+        </FormulaEngineProvider>
+      </FieldStoreProvider>
     </Formik>,
   );
   return { seen, edit: (id: string, value: unknown) => act(async () => setField(id, value)) };

@@ -1,9 +1,9 @@
-import { useFormikContext } from 'formik';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { GraphqlClient } from '../../api/graphqlClient';
 import { AppConfig } from '../../app/config';
-import type { CustomFormField, EditingState } from '../model/types';
+import type { CustomFormField } from '../model/types';
+import { useFieldStore, useFormSelector } from '../view/FieldStoreProvider';
 import { emptyFormulaEngine } from './buildFormulaEngine';
 import { loadDefaultClient } from './defaultClient';
 import { createFormulaUpdater, rereadTables } from './formulaUpdates';
@@ -62,7 +62,8 @@ function useClient(wanted: boolean, given: GraphqlClient | undefined): GraphqlCl
  * replaces the tables whose results changed, against the latest editing state.
  */
 function useFormulaUpdates(engine: FormulaEngine | null, fields: readonly CustomFormField[], givenClient: GraphqlClient | undefined) {
-  const { values, setFieldValue } = useFormikContext<EditingState>();
+  const store = useFieldStore();
+  const values = useFormSelector(store, (state) => state.values());
   const latest = useRef(values);
   const mounted = useRef(true);
   const client = useClient(engine !== null, givenClient);
@@ -85,10 +86,10 @@ function useFormulaUpdates(engine: FormulaEngine | null, fields: readonly Custom
     void update(values).then((tableIds) => {
       if (!mounted.current || tableIds.length === 0) return;
       for (const [id, record] of Object.entries(rereadTables(engine, latest.current, tableIds))) {
-        void setFieldValue(id, record, false);
+        store.actions().setFieldValue(id, record, false);
       }
     });
-  }, [values, engine, update, setFieldValue]);
+  }, [values, engine, update, store]);
 }
 
 export interface FormulaEngineProviderProps {
@@ -99,7 +100,7 @@ export interface FormulaEngineProviderProps {
   children: ReactNode;
 }
 
-/** Shares one engine with every field of a form and keeps it current. Must sit inside the Formik form. */
+/** Shares one engine with every field of a form and keeps it current. Must sit inside the form's field store. */
 export function FormulaEngineProvider({ engine, allFields, client, children }: FormulaEngineProviderProps) {
   const needsEmptyEngine = !engine && holdsTable(allFields);
   const emptyEngine = useEmptyEngine(needsEmptyEngine);

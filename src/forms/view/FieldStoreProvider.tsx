@@ -1,8 +1,8 @@
 import { useFormikContext } from 'formik';
-import React, { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { EditingRecord, EditingState, ValidationResult } from '../model/types';
-import { createFieldStore, type FieldStore } from './fieldStore';
+import type { EditingState, ValidationResult } from '../model/types';
+import { createFieldStore, type FieldStore, type FormActions, noFormActions } from './fieldStore';
 
 const FieldStoreContext = createContext<FieldStore | null>(null);
 
@@ -12,19 +12,48 @@ export function useFieldStore(): FieldStore {
   return store;
 }
 
-/**
- * The one reader of the Formik form below it: hands the editing state to the fields through a
- * per-field store. Its children are a stable element, so a change renders only this provider
- * and the fields whose part changed.
- */
-export function FieldStoreProvider({ children }: { children: ReactNode }) {
-  const { values, errors, setFieldValue } = useFormikContext<EditingState>();
+/** A value derived from the whole form; renders its reader only when the value itself changes. */
+export function useFormSelector<T>(store: FieldStore, select: (store: FieldStore) => T): T {
+  const read = () => select(store);
+  return useSyncExternalStore(store.subscribeForm, read, read);
+}
+
+/** Hands the Formik form around it to a store, after each of its renders. */
+export function useFormikPublisher(store: FieldStore) {
+  const { values, errors, setFieldValue, setValues } = useFormikContext<EditingState>();
   const result = errors as ValidationResult;
-  const [store] = useState(() =>
-    createFieldStore(values, result, (id: string, record: EditingRecord) => void setFieldValue(id, record)),
-  );
   useLayoutEffect(() => {
-    store.publish(values, result, (id, record) => void setFieldValue(id, record));
-  }, [store, values, result, setFieldValue]);
+    const actions: FormActions = {
+      setFieldValue: (id, record, shouldValidate) => void setFieldValue(id, record, shouldValidate),
+      setValues: (update) => void setValues(update),
+    };
+    store.publish(values, result, actions);
+  }, [store, values, result, setFieldValue, setValues]);
+}
+
+/**
+ * Sits inside a Formik form and feeds a store that lives outside it, so that the form's
+ * readers are not below a context that changes with every keystroke.
+ */
+export function FormikStoreBridge({ store }: { store: FieldStore }) {
+  useFormikPublisher(store);
+  return null;
+}
+
+/** Makes the store for a form whose Formik form is around it. */
+function FormikFieldStoreProvider({ children }: { children: ReactNode }) {
+  const { values, errors } = useFormikContext<EditingState>();
+  const [store] = useState(() => createFieldStore(values, errors as ValidationResult, noFormActions));
+  useFormikPublisher(store);
+  return <FieldStoreContext.Provider value={store}>{children}</FieldStoreContext.Provider>;
+}
+
+/**
+ * Hands the editing state to the fields through a per-field store: the given one, or one fed
+ * from the Formik form around. Its children are a stable element, so a change renders only
+ * the readers whose part changed.
+ */
+export function FieldStoreProvider({ store, children }: { store: FieldStore | null; children: ReactNode }) {
+  if (!store) return <FormikFieldStoreProvider>{children}</FormikFieldStoreProvider>;
   return <FieldStoreContext.Provider value={store}>{children}</FieldStoreContext.Provider>;
 }

@@ -4,6 +4,7 @@ import type { ScrollView } from 'react-native';
 import { FormulaEngineProvider, useFormulaEngine } from '../formulas/FormulaEngineContext';
 import type { CustomFormField, CustomFormResponse, FormulaEngine } from '../model/types';
 import type { InputRefHolder, SectionListItem } from '../registry/types';
+import type { FieldStore } from './fieldStore';
 import { FieldStoreProvider } from './FieldStoreProvider';
 import { gridPositionOf } from './gridBands';
 import { type CustomFormProps, MemoizedCustomForm } from './MemoizedCustomForm';
@@ -18,6 +19,8 @@ export interface FormViewProps {
   formulaEngine: FormulaEngine | null;
   formResponse: CustomFormResponse | null;
   allFields: readonly CustomFormField[];
+  /** The editing state, fed from a Formik form kept outside the view; without one, the view sits inside the Formik form. */
+  store?: FieldStore | null;
 }
 
 function sectionTitle(field: CustomFormField): string {
@@ -28,10 +31,10 @@ function sectionTitle(field: CustomFormField): string {
 
 /**
  * The top of a shown form: the section list and one reference directory for everything
- * below. Must sit inside the Formik form that holds the editing state; memoised, so the
- * screen around it can follow every keystroke without laying out the form again.
+ * below. Reads the editing state from the given store, or from the Formik form around it;
+ * memoised, so the screen around it can follow every keystroke without laying out the form again.
  */
-export const FormView = memo(function FormView({ fields, formulaEngine, ...rest }: FormViewProps) {
+export const FormView = memo(function FormView({ fields, formulaEngine, store = null, ...rest }: FormViewProps) {
   const sections = useMemo<SectionListItem[]>(
     () =>
       fields
@@ -42,11 +45,11 @@ export const FormView = memo(function FormView({ fields, formulaEngine, ...rest 
   );
   return (
     <RefRegistryProvider>
-      <FormulaEngineProvider engine={formulaEngine} allFields={rest.allFields}>
-        <FieldStoreProvider>
+      <FieldStoreProvider store={store}>
+        <FormulaEngineProvider engine={formulaEngine} allFields={rest.allFields}>
           <FormWithEngine {...rest} fields={fields} sections={sections} />
-        </FieldStoreProvider>
-      </FormulaEngineProvider>
+        </FormulaEngineProvider>
+      </FieldStoreProvider>
     </RefRegistryProvider>
   );
 });

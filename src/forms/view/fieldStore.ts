@@ -7,7 +7,11 @@ export interface FieldSnapshot {
   logicRecord: unknown;
 }
 
-type SetRecord = (fieldId: string, record: EditingRecord) => void;
+/** What the store's readers may ask of the form that holds the editing state. */
+export interface FormActions {
+  setFieldValue(fieldId: string, record: EditingRecord | undefined, shouldValidate?: boolean): void;
+  setValues(update: (current: EditingState) => EditingState): void;
+}
 
 /**
  * The form's editing state and validation result, handed out per field: a field is told of a
@@ -17,9 +21,18 @@ type SetRecord = (fieldId: string, record: EditingRecord) => void;
 export interface FieldStore {
   snapshot(fieldId: string): FieldSnapshot;
   subscribe(fieldId: string, listener: () => void): () => void;
-  publish(values: EditingState, errors: ValidationResult, setRecord: SetRecord): void;
-  setRecord: SetRecord;
+  /** The whole state, for readers that act on it outside rendering (saving, drafts, formulas). */
+  values(): EditingState;
+  errors(): ValidationResult;
+  /** Told of every change of the editing state or of the validation result. */
+  subscribeForm(listener: () => void): () => void;
+  publish(values: EditingState, errors: ValidationResult, actions: FormActions): void;
+  setRecord(fieldId: string, record: EditingRecord): void;
+  actions(): FormActions;
 }
+
+/** For a store made before its form is there to act on. */
+export const noFormActions: FormActions = { setFieldValue: () => undefined, setValues: () => undefined };
 
 function readSnapshot(values: EditingState, errors: ValidationResult, fieldId: string): FieldSnapshot {
   const error = errors[fieldId];
@@ -35,10 +48,11 @@ function sameSnapshot(a: FieldSnapshot, b: FieldSnapshot): boolean {
   return a.record === b.record && a.logicRecord === b.logicRecord && a.error?.value === b.error?.value;
 }
 
-export function createFieldStore(values: EditingState, errors: ValidationResult, setRecord: SetRecord): FieldStore {
-  let latest = { values, errors, setRecord };
+export function createFieldStore(values: EditingState, errors: ValidationResult, actions: FormActions): FieldStore {
+  let latest = { values, errors, actions };
   const snapshots = new Map<string, FieldSnapshot>();
   const listeners = new Map<string, Set<() => void>>();
+  const formListeners = new Set<() => void>();
 
   const store: FieldStore = {
     snapshot(fieldId) {
@@ -61,12 +75,18 @@ export function createFieldStore(values: EditingState, errors: ValidationResult,
         snapshots.delete(fieldId);
       };
     },
-    publish(values, errors, setRecord) {
+    values: () => latest.values,
+    errors: () => latest.errors,
+    subscribeForm(listener) {
+      formListeners.add(listener);
+      return () => void formListeners.delete(listener);
+    },
+    publish(values, errors, actions) {
       if (values === latest.values && errors === latest.errors) {
-        latest.setRecord = setRecord;
+        latest.actions = actions;
         return;
       }
-      latest = { values, errors, setRecord };
+      latest = { values, errors, actions };
       const changed: (() => void)[] = [];
       for (const [fieldId, previous] of snapshots) {
         const next = readSnapshot(values, errors, fieldId);
@@ -75,10 +95,12 @@ export function createFieldStore(values: EditingState, errors: ValidationResult,
         for (const listener of listeners.get(fieldId) ?? []) changed.push(listener);
       }
       for (const listener of changed) listener();
+      for (const listener of [...formListeners]) listener();
     },
     setRecord(fieldId, record) {
-      latest.setRecord(fieldId, record);
+      latest.actions.setFieldValue(fieldId, record);
     },
+    actions: () => latest.actions,
   };
   return store;
 }

@@ -1,4 +1,3 @@
-import { useFormikContext } from 'formik';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +7,12 @@ import { Button, Divider, ThemedText } from '../../components/elements';
 import { colors } from '../../components/theme';
 import { InspectionTitle } from '../../forms/mentions/InspectionTitle';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
-import type { EditingState, FormulaEngine, ValidationResult } from '../../forms/model/types';
+import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { fieldsOfContainer, pageOrder } from '../../forms/pages/pageOrder';
 import type { InputRefHolder } from '../../forms/registry/types';
 import { formatScoreSummary, totalScore } from '../../forms/scoring';
+import type { FieldStore } from '../../forms/view/fieldStore';
+import { useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { FormView } from '../../forms/view/FormView';
 import { getInspectionProgress } from '../progress';
 import { ApprovalStatusCard } from '../review';
@@ -23,7 +24,8 @@ import type { LiveInspection } from './types';
 
 export interface InspectionFormRunnerProps {
   inspection: LiveInspection;
-  validation: ValidationResult;
+  /** The editing state; read at the moment of a save, so a keystroke does not render the runner. */
+  store: FieldStore;
   mayFill: boolean;
   uploadInProgress: boolean;
   engine: FormulaEngine | null;
@@ -34,8 +36,7 @@ export interface InspectionFormRunnerProps {
 }
 
 export function InspectionFormRunner(props: InspectionFormRunnerProps) {
-  const { inspection, validation, mayFill, uploadInProgress, engine, submit } = props;
-  const { values } = useFormikContext<EditingState>();
+  const { inspection, store, mayFill, uploadInProgress, engine, submit } = props;
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const [inputRefs] = useState<InputRefHolder[]>(() => []);
@@ -53,7 +54,7 @@ export function InspectionFormRunner(props: InspectionFormRunnerProps) {
 
   const complete = isInspectionComplete(inspection.status);
   const enabled = isFormEnabled(mayFill, inspection);
-  const hasBlockingErrors = countBlockingErrors(validation) > 0;
+  const hasBlockingErrors = useFormSelector(store, (state) => countBlockingErrors(state.errors()) > 0);
 
   const changePage = (position: number) => {
     setCurrentPage(position);
@@ -78,8 +79,8 @@ export function InspectionFormRunner(props: InspectionFormRunnerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inspection.id, pageCount]);
 
-  const save = () => submit(values, { finishing: false, showLoader: true, page: currentPage });
-  const finish = () => submit(values, { finishing: true, showLoader: true, page: currentPage });
+  const save = () => submit(store.values(), { finishing: false, showLoader: true, page: currentPage });
+  const finish = () => submit(store.values(), { finishing: true, showLoader: true, page: currentPage });
   const isLastPage = currentPage >= pages.length - 1;
 
   return (
@@ -126,6 +127,7 @@ export function InspectionFormRunner(props: InspectionFormRunnerProps) {
             formulaEngine={engine}
             formResponse={formResponse}
             allFields={fields}
+            store={store}
           />
           {!complete && !enabled ? <View style={styles.lockLayer} testID="form-lock-layer" /> : null}
         </View>

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Formik, useFormikContext, type FormikErrors } from 'formik';
+import { Formik, type FormikErrors } from 'formik';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -15,10 +15,13 @@ import { createFormValidator } from '../../forms/logic';
 import { AnswerNormalisationContext } from '../../forms/model/answerNormalisation';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
+import { createFieldStore, type FieldStore, noFormActions } from '../../forms/view/fieldStore';
+import { FormikStoreBridge, useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { showAlert } from '../../platform/alert';
-import { useAnswerDraft } from '../drafts';
+import type { AnswerDraftControls } from '../drafts';
 import { setInspectionProgress } from '../progress';
 import { useInspectionTimerToggle } from '../timer';
+import { AnswerDraftFeed } from './AnswerDraftFeed';
 import { type AnswerBaseline, createAnswerBaseline } from './answerBaseline';
 import { isInspectionComplete, isUploadInProgress, mayFillInspection } from './derivedValues';
 import { incrementalValidation } from './incrementalValidation';
@@ -52,6 +55,9 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
   const [baseline] = useState(() => createAnswerBaseline(fields ?? [], initialValues));
   const validator = useMemo(() => createFormValidator({ fields: fields ?? [] }, t), [fields]);
   const validate = useMemo(() => incrementalValidation(validator), [validator]);
+  // Formik's context changes with every keystroke: only the bridge sits below it, and the
+  // screen and the form read the editing state from this store.
+  const [store] = useState(() => createFieldStore(initialValues, {}, noFormActions));
 
   return (
     <AnswerNormalisationContext.Provider value={baseline.absorb}>
@@ -61,26 +67,31 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
         validateOnMount
         onSubmit={() => undefined}
       >
-        <FormScreenBody
-          inspection={inspection}
-          engine={engine}
-          baseline={baseline}
-          validateAll={(state) => validator.validateAll(state)}
-        />
+        <FormikStoreBridge store={store} />
       </Formik>
+      <FormScreenBody
+        inspection={inspection}
+        engine={engine}
+        baseline={baseline}
+        store={store}
+        validateAll={(state) => validator.validateAll(state)}
+      />
     </AnswerNormalisationContext.Provider>
   );
 }
 
 interface BodyProps extends InspectionFormScreenProps {
   baseline: AnswerBaseline;
+  store: FieldStore;
   validateAll: SubmitContext['validate'];
 }
 
-function FormScreenBody({ inspection, engine, baseline, validateAll }: BodyProps) {
+const signedOutDraft: AnswerDraftControls = { flush: () => undefined, acknowledged: () => undefined };
+
+function FormScreenBody({ inspection, engine, baseline, store, validateAll }: BodyProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activeSession } = useAppContext();
-  const { values, errors, setValues } = useFormikContext<EditingState>();
+  const draftControls = useRef<AnswerDraftControls>(signedOutDraft);
   const [updateInspection] = useMutation(UpdateInspection);
   const [loader, setLoaderState] = useState(false);
   const [tab, setTab] = useState<Tab>('inspection-form');
@@ -100,25 +111,14 @@ function FormScreenBody({ inspection, engine, baseline, validateAll }: BodyProps
   }, []);
 
   const fields = useMemo(() => inspection.form?.fields ?? [], [inspection.form]);
-  const uploadInProgress = isUploadInProgress(fields, values);
+  const uploadInProgress = useFormSelector(store, (state) => isUploadInProgress(fields, state.values()));
   const mayFill = mayFillInspection(activeSession, inspection);
   const complete = isInspectionComplete(inspection.status);
   const userId = activeSession?.id ?? null;
 
-  const draft = useAnswerDraft({
-    userId,
-    inspectionId: inspection.id,
-    fields,
-    engine,
-    baseline,
-    values,
-    serverResponse: inspection.formResponse ?? null,
-    editable: mayFill && !complete,
-    complete,
-    restore: (records) => void setValues((current) => ({ ...current, ...records })),
-  });
   // Only answers the server would take count: a finished inspection or a user who may not fill sends nothing.
-  const changed = () => mayFill && !complete && !finished.current && baseline.changed(values);
+  const changed = () => mayFill && !complete && !finished.current && baseline.changed(store.values());
+  const flushDraft = () => draftControls.current.flush();
 
   const submitContext: SubmitContext = {
     inspectionId: inspection.id,
@@ -133,10 +133,10 @@ function FormScreenBody({ inspection, engine, baseline, validateAll }: BodyProps
     },
     onAcknowledged: (state, input) => {
       if (input.isComplete) finished.current = true;
-      draft.acknowledged(state, input.formFieldValues ?? [], input.isComplete === true);
+      draftControls.current.acknowledged(state, input.formFieldValues ?? [], input.isComplete === true);
     },
     onFailed: () => {
-      draft.flush();
+      draftControls.current.flush();
       return userId ? t('Your unsaved answers are kept on this device.') : undefined;
     },
   };
@@ -159,13 +159,25 @@ function FormScreenBody({ inspection, engine, baseline, validateAll }: BodyProps
     changed,
     uploadInProgress,
     timerActive: inspection.timerActive,
-    saveQuietly: () => submit(values, { finishing: false, showLoader: false, page: page.current }),
+    saveQuietly: () => submit(store.values(), { finishing: false, showLoader: false, page: page.current }),
   });
   useLeaveGuards(navigation, leaveState);
-  useUnloadPrompt(useLatest({ changed, flush: draft.flush }));
+  useUnloadPrompt(useLatest({ changed, flush: flushDraft }));
 
   return (
     <View style={styles.container}>
+      <AnswerDraftFeed
+        store={store}
+        controlsRef={draftControls}
+        userId={userId}
+        inspectionId={inspection.id}
+        fields={fields}
+        engine={engine}
+        baseline={baseline}
+        serverResponse={inspection.formResponse ?? null}
+        editable={mayFill && !complete}
+        complete={complete}
+      />
       {loader ? <BlockingLoader /> : null}
       <View style={styles.tabs}>
         <SegmentedControl
@@ -180,7 +192,7 @@ function FormScreenBody({ inspection, engine, baseline, validateAll }: BodyProps
       <View style={tab === 'inspection-form' ? styles.container : styles.hidden}>
         <InspectionFormRunner
           inspection={inspection}
-          validation={errors}
+          store={store}
           mayFill={mayFill}
           uploadInProgress={uploadInProgress}
           engine={engine}
