@@ -5,6 +5,7 @@ import { CreateDoc, CreateDocGroup, DocDetails, DocGroupsList } from '../../../s
 import { connectAs, type GraphqlUser } from '../actions/documents/graphql-as';
 import { DEMO } from '../db/seed/demo';
 import { signIn, startGateway, type TestGateway } from '../testing/gateway';
+import { recordTestUploads } from '../testing/uploads';
 
 const P = DEMO.profiles;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -63,6 +64,7 @@ describe('document review page', () => {
     })) {
       cookies[who] = await signIn(gw.app, email);
     }
+    await recordTestUploads(gw.app.db, 'author@quillfern.test', ['uploads/charger.jpg', 'uploads/charger-thumb.jpg']);
     const files = await author.run(CreateAttachments, {
       objects: [{ name: 'charger.jpg', urlPath: 'uploads/charger.jpg', thumbnailUrlPath: 'uploads/charger-thumb.jpg' }],
     });
