@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { CreateDoc, DocEditDetails } from '../../api/operations/documents';
 import { Analytics } from '../../app/analytics';
@@ -10,6 +10,7 @@ import { LoadingAnimation } from '../../components/elements';
 import { showAlert } from '../../platform/alert';
 import { getLanguageByCode } from '../languages';
 import { useLeaveScreen } from '../useLeaveScreen';
+import { useLeaveWhenUnavailable } from '../useLeaveWhenUnavailable';
 import { convertSteps } from './convertSteps';
 import { stepsFromVersion } from './stepsFromVersion';
 import { useRegisterAttachment } from './useRegisterAttachment';
@@ -28,17 +29,7 @@ export function EditDocScreen() {
   const version = data?.doc[0];
   const missing = data !== undefined && !version?.language;
 
-  useEffect(() => {
-    if (!error) return;
-    showAlert(t('Uh oh...'), error.message);
-    leave();
-  }, [error, leave]);
-
-  useEffect(() => {
-    if (!missing) return;
-    showAlert(t('Language Not Found'), t('The language you are attempting to modify may have been removed.'));
-    leave();
-  }, [missing, leave]);
+  useLeaveWhenUnavailable({ error, missing, notFound: { title: t('Language Not Found'), message: t('The language you are attempting to modify may have been removed.') } }, leave);
 
   useLayoutEffect(() => {
     if (!version) navigation.setOptions({ title: t('Loading...'), headerRight: undefined });

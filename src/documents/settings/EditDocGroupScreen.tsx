@@ -1,6 +1,6 @@
 import { useMutation, useSubscription } from '@apollo/client/react';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { DocGroupEditDetails, UpdateDocGroup } from '../../api/operations/documents';
@@ -12,6 +12,7 @@ import type { TabStackParamList } from '../../app/navigation/routes';
 import { LoadingAnimation } from '../../components/elements';
 import { showAlert } from '../../platform/alert';
 import { useLeaveScreen } from '../useLeaveScreen';
+import { useLeaveWhenUnavailable } from '../useLeaveWhenUnavailable';
 import { DocSettingsForm, type DocSettingsSubmission } from './DocSettingsForm';
 import { LanguageList } from './LanguageList';
 
@@ -26,17 +27,7 @@ export function EditDocGroupScreen() {
   const group = data?.doc_group[0];
   const missing = data !== undefined && !group;
 
-  useEffect(() => {
-    if (!error) return;
-    showAlert(t('Uh oh...'), error.message);
-    leave();
-  }, [error, leave]);
-
-  useEffect(() => {
-    if (!missing) return;
-    showAlert(t('Document Not Found'), t('The document you are attempting to modify may have been removed.'));
-    leave();
-  }, [missing, leave]);
+  useLeaveWhenUnavailable({ error, missing, notFound: { title: t('Document Not Found'), message: t('The document you are attempting to modify may have been removed.') } }, leave);
 
   const userId = activeSession?.id;
   const approverId = group?.approverProfile?.id ?? null;

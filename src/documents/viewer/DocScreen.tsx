@@ -1,7 +1,7 @@
 import { useSubscription } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { FormView } from '../../forms/view/FormView';
 import { showAlert } from '../../platform/alert';
 import { DOC_TYPE_TITLES } from '../docTypes';
 import { useLeaveScreen } from '../useLeaveScreen';
+import { useLeaveWhenUnavailable } from '../useLeaveWhenUnavailable';
 import { docPages } from './docPages';
 import { RevisionNotes } from './RevisionNotes';
 import { ViewerPageButtons, ViewerPageHeader } from './ViewerPageControls';
@@ -36,17 +37,7 @@ export function DocScreen({ navigation, route }: Props) {
   const version = group?.forms[0];
   const missing = data !== undefined && !version;
 
-  useEffect(() => {
-    if (!error) return;
-    showAlert(t('Uh oh...'), error.message);
-    leave();
-  }, [error, leave]);
-
-  useEffect(() => {
-    if (!missing) return;
-    showAlert(t('Document Not Found'), t('The document you are attempting to view may have been removed.'));
-    leave();
-  }, [missing, leave]);
+  useLeaveWhenUnavailable({ error, missing, notFound: { title: t('Document Not Found'), message: t('The document you are attempting to view may have been removed.') } }, leave);
 
   useLayoutEffect(() => {
     if (!group || !version) {
