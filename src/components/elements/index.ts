@@ -20,3 +20,4 @@ export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { TouchableHighlightBox, type TouchableBoxProps } from './TouchableHighlightBox';
 export { TouchableOpacityBox, type TouchableOpacityBoxProps } from './TouchableOpacityBox';
 export { TouchableWithoutFeedbackBox } from './TouchableWithoutFeedbackBox';
+export { PagedRows, type PagedRowsProps } from './PagedRows';

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { InspectionsListSubscription } from '../../api/generated/graphql';
 import { InspectionsList as InspectionsListLive, InspectionsListPage } from '../../api/operations/inspections';
 import { usePagedLiveList } from '../../api/usePagedLiveList';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
-import { EmptyState, LoadingAnimation } from '../../components/elements';
+import { EmptyState, LoadingAnimation, PagedRows } from '../../components/elements';
 import { showAlert } from '../../platform/alert';
 import type { InspectionListRecord } from './inspectionRecord';
 import { InspectionRow } from './InspectionRow';
@@ -72,24 +72,13 @@ export function InspectionsList({ emptyMessage, topBorder, onView, onStart, onEr
     return <EmptyState picture="inspections" text={message} />;
   }
   return (
-    <FlatList
+    <PagedRows
       testID="inspections-list"
-      style={styles.list}
-      data={list.rows}
+      rows={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={list.loadingMore ? <LoadingAnimation /> : null}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
-      // Detaching off-screen rows is what keeps thousands of rows light on the devices.
-      removeClippedSubviews={Platform.OS !== 'web'}
+      loadMore={list.loadMore}
+      loadingMore={list.loadingMore}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { IssuesListSubscription } from '../../api/generated/graphql';
 import { IssuesList as IssuesListLive, IssuesListPage } from '../../api/operations/issues';
 import { usePagedLiveList } from '../../api/usePagedLiveList';
 import { t } from '../../app/i18n';
-import { EmptyState, LoadingAnimation } from '../../components/elements';
+import { EmptyState, LoadingAnimation, PagedRows } from '../../components/elements';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
 import { showAlert } from '../../platform/alert';
 import type { IssueListRecord } from './issueRecord';
@@ -44,23 +44,13 @@ export function IssuesList({ topBorder, onPress, onError, profileId, assetId, is
   if (list.status === 'error' || list.status === 'loading') return <LoadingAnimation />;
   if (list.status === 'empty') return <EmptyState picture="issues" text={t('Issues will show here.')} />;
   return (
-    <FlatList
+    <PagedRows
       testID="issues-list"
-      style={styles.list}
-      data={list.rows}
+      rows={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={list.loadingMore ? <LoadingAnimation /> : null}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS !== 'web'}
+      loadMore={list.loadMore}
+      loadingMore={list.loadingMore}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
