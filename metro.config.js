@@ -1,4 +1,5 @@
 // Metro's settings: Expo's defaults, less what the web build never runs.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,9 +11,15 @@ config.resolver.assetExts.push('woff2');
 // code of ours animates with it, so on the web it stays out of the bundle.
 const WEB_EMPTY = new Set(['react-native-reanimated']);
 
+// react-native-web's modal layer leaves `aria-modal` on the lower of stacked modals; ours does not.
+const WEB_MODAL_CONTENT = path.join(__dirname, 'src/platform/webModal/ModalContent.tsx');
+const isWebModalContent = (context, moduleName) =>
+  moduleName === './ModalContent' && /react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]index\.js$/.test(context.originModulePath);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && isWebModalContent(context, moduleName)) return { type: 'sourceFile', filePath: WEB_MODAL_CONTENT };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
