@@ -22,6 +22,7 @@ test.beforeAll(async () => {
   gateway = spawn(process.execPath, ['--import', 'tsx', join(root, 'gateway/src/main.ts')], {
     cwd: root,
     env: {
+      LOG_LEVEL: 'warn',
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
