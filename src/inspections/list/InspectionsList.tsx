@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { InspectionsListSubscription } from '../../api/generated/graphql';
@@ -7,7 +7,7 @@ import { usePagedLiveList } from '../../api/usePagedLiveList';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { EmptyState, LoadingAnimation, PagedRows } from '../../components/elements';
-import { showAlert } from '../../platform/alert';
+import { useFailureAlert } from '../../components/helpers/useFailureAlert';
 import type { InspectionListRecord } from './inspectionRecord';
 import { InspectionRow } from './InspectionRow';
 import { buildInspectionsListVariables, type InspectionsListFilter } from './inspectionsListVariables';
@@ -44,13 +44,7 @@ export function InspectionsList({ emptyMessage, topBorder, onView, onStart, onEr
   const error = list.status === 'error' ? list.message : null;
   const now = useMinuteClock();
 
-  useEffect(() => {
-    if (error === null) return;
-    showAlert(t('Uh oh...'), error);
-    onError?.(error);
-    // Once per failure, not on every new handler identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useFailureAlert(error, onError);
 
   const renderItem = useCallback<ListRenderItem<InspectionListRecord>>(
     ({ item, index }) => (

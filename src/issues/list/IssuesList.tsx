@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { IssuesListSubscription } from '../../api/generated/graphql';
@@ -6,8 +6,8 @@ import { IssuesList as IssuesListLive, IssuesListPage } from '../../api/operatio
 import { usePagedLiveList } from '../../api/usePagedLiveList';
 import { t } from '../../app/i18n';
 import { EmptyState, LoadingAnimation, PagedRows } from '../../components/elements';
+import { useFailureAlert } from '../../components/helpers/useFailureAlert';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
-import { showAlert } from '../../platform/alert';
 import type { IssueListRecord } from './issueRecord';
 import { IssueListItem } from './IssueListItem';
 import { buildIssuesListVariables, type IssuesListFilter } from './issuesListVariables';
@@ -28,13 +28,7 @@ export function IssuesList({ topBorder, onPress, onError, profileId, assetId, is
   const error = list.status === 'error' ? list.message : null;
   const now = useMinuteClock();
 
-  useEffect(() => {
-    if (error === null) return;
-    showAlert(t('Uh oh...'), error);
-    onError?.(error);
-    // Once per failure, not on every new handler identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useFailureAlert(error, onError);
 
   const renderItem = useCallback<ListRenderItem<IssueListRecord>>(
     ({ item, index }) => <IssueListItem issue={item} now={now} topBorder={topBorder && index === 0} onPress={onPress} />,
