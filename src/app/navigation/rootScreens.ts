@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { EditActionScreen } from '../../actions/edit/EditActionScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
@@ -42,7 +43,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'LoginShareMode', component: LoginShareMode, title: '' },
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
   { name: 'Action', component: placeholderScreen('Action'), title: 'Action' },
-  { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Editing Action' },
+  { name: 'EditAction', component: EditActionScreen, title: 'Editing Action' },
   { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
   { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
   { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },

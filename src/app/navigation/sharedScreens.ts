@@ -1,3 +1,5 @@
+import { CreateActionScreen } from '../../actions/edit/CreateActionScreen';
+import { EditActionScreen } from '../../actions/edit/EditActionScreen';
 import { ActionsScreen } from '../../actions/list/ActionsScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
@@ -30,8 +32,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: ActionsScreen },
   { name: 'Action', component: placeholderScreen('Action') },
-  { name: 'CreateAction', component: placeholderScreen('Create action'), title: 'Create Action' },
-  { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Edit Action' },
+  { name: 'CreateAction', component: CreateActionScreen, title: 'Create Action' },
+  { name: 'EditAction', component: EditActionScreen, title: 'Edit Action' },
   { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
   { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
   { name: 'Docs', component: DocsScreen, title: 'Documents' },
