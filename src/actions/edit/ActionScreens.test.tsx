@@ -64,8 +64,8 @@ const answer = (operation: SeenOperation) => {
 function draw(Screen: typeof CreateActionScreen | typeof EditActionScreen, params?: object) {
   const client = fakeClient(answer);
   const navigation = { setOptions: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = { navigation, route: { key: 'k', name: 'Screen', params } } as never;
-  render(<Screen {...props} />, { wrapper: client.wrapper });
+  const props = { navigation, route: { key: 'k', name: 'Screen', params } };
+  render(React.createElement(Screen as unknown as React.ComponentType<typeof props>, props), { wrapper: client.wrapper });
   return { client, navigation };
 }
 
@@ -128,7 +128,7 @@ test('editing with the options never opened sends priority, tags, description an
 test('editing an action that is gone says so and leaves', async () => {
   const client = fakeClient((operation) => (operation.name === 'ActionDetails' ? { action: [] } : undefined));
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  render(<EditActionScreen {...({ navigation, route: { key: 'k', name: 'EditAction', params: { actionId: 'gone' } } } as never)} />, { wrapper: client.wrapper });
+  render(<EditActionScreen {...({ navigation, route: { key: 'k', name: 'EditAction', params: { actionId: 'gone' } } } as unknown as React.ComponentProps<typeof EditActionScreen>)} />, { wrapper: client.wrapper });
   await act(async () => undefined);
   expect(showAlert).toHaveBeenCalledWith('Could Not Find Action');
   expect(navigation.goBack).toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { EditActionScreen } from '../../actions/edit/EditActionScreen';
+import { ActionScreen } from '../../actions/screen/ActionScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
@@ -42,7 +43,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditInspection', component: EditInspection, title: 'Editing Inspection' },
   { name: 'LoginShareMode', component: LoginShareMode, title: '' },
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
-  { name: 'Action', component: placeholderScreen('Action'), title: 'Action' },
+  { name: 'Action', component: ActionScreen, title: 'Action' },
   { name: 'EditAction', component: EditActionScreen, title: 'Editing Action' },
   { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
   { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },

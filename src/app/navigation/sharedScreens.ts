@@ -1,6 +1,7 @@
 import { CreateActionScreen } from '../../actions/edit/CreateActionScreen';
 import { EditActionScreen } from '../../actions/edit/EditActionScreen';
 import { ActionsScreen } from '../../actions/list/ActionsScreen';
+import { ActionScreen } from '../../actions/screen/ActionScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
@@ -31,7 +32,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'AssetDocs', component: AssetDocsScreen },
   { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: ActionsScreen },
-  { name: 'Action', component: placeholderScreen('Action') },
+  { name: 'Action', component: ActionScreen },
   { name: 'CreateAction', component: CreateActionScreen, title: 'Create Action' },
   { name: 'EditAction', component: EditActionScreen, title: 'Edit Action' },
   { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
