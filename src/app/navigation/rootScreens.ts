@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { ActionReplyScreen } from '../../actions/comments/ActionReplyScreen';
+import { EditActionReplyScreen } from '../../actions/comments/EditActionReplyScreen';
 import { EditActionScreen } from '../../actions/edit/EditActionScreen';
 import { ActionScreen } from '../../actions/screen/ActionScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
@@ -45,8 +47,8 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
   { name: 'Action', component: ActionScreen, title: 'Action' },
   { name: 'EditAction', component: EditActionScreen, title: 'Editing Action' },
-  { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
-  { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
+  { name: 'ActionReply', component: ActionReplyScreen, title: 'Post a Reply' },
+  { name: 'EditActionReply', component: EditActionReplyScreen, title: 'Edit a Reply' },
   { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },
   ...(devScreensEnabled() ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
 ];

@@ -1,3 +1,5 @@
+import { ActionReplyScreen } from '../../actions/comments/ActionReplyScreen';
+import { EditActionReplyScreen } from '../../actions/comments/EditActionReplyScreen';
 import { CreateActionScreen } from '../../actions/edit/CreateActionScreen';
 import { EditActionScreen } from '../../actions/edit/EditActionScreen';
 import { ActionsScreen } from '../../actions/list/ActionsScreen';
@@ -35,8 +37,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Action', component: ActionScreen },
   { name: 'CreateAction', component: CreateActionScreen, title: 'Create Action' },
   { name: 'EditAction', component: EditActionScreen, title: 'Edit Action' },
-  { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
-  { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
+  { name: 'EditActionReply', component: EditActionReplyScreen, title: 'Edit Comment' },
+  { name: 'ActionReply', component: ActionReplyScreen, title: 'Leave a Comment' },
   { name: 'Docs', component: DocsScreen, title: 'Documents' },
   { name: 'Issues', component: IssuesScreen },
   { name: 'CreateIssue', component: CreateIssueScreen },
