@@ -41,7 +41,7 @@ export function ActionForm({ mode, initialValues, setHeaderRight, onSubmit }: Ac
   useLayoutEffect(() => {
     const text = mode === 'edit' ? t('Save Changes') : t('Create Action');
     setHeaderRight(<TextButton text={text} disabled={disabled} onPress={() => void latestSubmit.current()} />);
-  });
+  }, [setHeaderRight, mode, disabled, latestSubmit]);
 
   return (
     <>

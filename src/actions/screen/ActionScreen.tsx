@@ -1,7 +1,7 @@
 import { useApolloClient, useSubscription } from '@apollo/client/react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionDetails, DeleteAction, UpdateAction } from '../../api/operations/actions';
@@ -10,13 +10,13 @@ import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { StartupSplash } from '../../app/startup/StartupSplash';
-import { Button, ContextMenu, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
-import { Icon } from '../../components/icons';
+import { Button, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
 import { colors, fonts } from '../../components/theme';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
 import { errorMessage } from '../../issues/attachments/errorMessage';
 import { CommentCard } from '../../issues/comments/CommentCard';
 import { CloseReasonCard } from '../../issues/screen/CloseReasonCard';
+import { useRecordHeader, type RecordHeaderTexts } from '../../issues/screen/useRecordHeader';
 import { formatCreatedAt } from '../../issues/screen/formatCreatedAt';
 import { showAlert } from '../../platform/alert';
 import { actionStatusOf, type ActionStatus } from '../actionStatusMap';
@@ -28,6 +28,16 @@ import { CloseActionModal } from './CloseActionModal';
 
 // Shown in the tab stacks and over the root stack alike.
 type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'Action'>, 'Action'>;
+
+const HEADER_TEXTS: RecordHeaderTexts = {
+  // The header title is not translated.
+  title: 'Action',
+  edit: 'Edit Action',
+  delete: 'Delete Action',
+  deleteMessage: 'Are you sure you want to delete this action? This action cannot be undone.',
+  deletedEvent: 'Delete Action',
+  testID: 'action-menu',
+};
 
 /** One action, live: status, source, details, media and comments. */
 export function ActionScreen({ navigation, route }: Props) {
@@ -49,47 +59,17 @@ export function ActionScreen({ navigation, route }: Props) {
     if (!loading && !error && data && !action && !busy && navigation.canGoBack()) navigation.goBack();
   }, [loading, error, data, action, busy, navigation]);
 
-  const confirmDelete = useCallback(() => {
-    showAlert(t('Are You Sure?'), t('Are you sure you want to delete this action? This action cannot be undone.'), [
-      { text: t('Cancel'), style: 'cancel' },
-      {
-        text: t('Delete Action'),
-        style: 'destructive',
-        onPress: () => {
-          setBusy(true);
-          client
-            .mutate({ mutation: DeleteAction, variables: { id: actionId } })
-            .then(() => {
-              Analytics.trackEvent('Delete Action');
-              navigation.goBack();
-            })
-            .catch((failure: unknown) => {
-              showAlert(t('Uh Oh...'), errorMessage(failure));
-              setBusy(false);
-            });
-        },
-      },
-    ]);
-  }, [client, actionId, navigation]);
-
-  useLayoutEffect(() => {
-    if (loading || error || !action) return;
-    navigation.setOptions({
-      title: 'Action',
-      headerRight: manages
-        ? () => (
-            <ContextMenu
-              trigger={<Icon name="context-menu" size={28} />}
-              options={[
-                { label: t('Edit Action'), onSelect: () => navigation.push('EditAction', { actionId }) },
-                { label: t('Delete Action'), onSelect: confirmDelete },
-              ]}
-              testID="action-menu"
-            />
-          )
-        : undefined,
-    });
-  }, [loading, error, action, manages, navigation, actionId, confirmDelete]);
+  const removeAction = useCallback(() => client.mutate({ mutation: DeleteAction, variables: { id: actionId } }), [client, actionId]);
+  const editAction = useCallback(() => navigation.push('EditAction', { actionId }), [navigation, actionId]);
+  useRecordHeader({
+    navigation,
+    texts: HEADER_TEXTS,
+    shown: !loading && !error && !!action,
+    manages,
+    onEdit: editAction,
+    remove: removeAction,
+    setBusy,
+  });
 
   const moveTo = useCallback(
     (next: ActionStatus, failureTitle: string) => {
@@ -167,7 +147,7 @@ export function ActionScreen({ navigation, route }: Props) {
           <ThemedText>{formatCreatedAt(action.createdAt)}</ThemedText>
         </View>
         {closeReason ? <CloseReasonCard closeReason={closeReason} /> : null}
-        <ActionCard action={action} now={now} onAddInformation={() => navigation.push('EditAction', { actionId })} />
+        <ActionCard action={action} now={now} onAddInformation={editAction} />
         <Divider />
         <Button
           label={t('Leave a Comment')}
