@@ -18,6 +18,7 @@ import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { createFieldStore, type FieldStore, noFormActions } from '../../forms/view/fieldStore';
 import { FormikStoreBridge, useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { showAlert } from '../../platform/alert';
+import { InspectionComments } from '../comments';
 import type { AnswerDraftControls } from '../drafts';
 import { setInspectionProgress } from '../progress';
 import { useInspectionTimerToggle } from '../timer';
@@ -204,7 +205,7 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
         />
       </View>
       {tab === 'actions' ? <EmptyState text={t("This inspection's actions will show here in a later version of the app.")} /> : null}
-      {tab === 'comments' ? <EmptyState text={t("This inspection's comments will show here in a later version of the app.")} /> : null}
+      {tab === 'comments' ? <InspectionComments inspection={inspection} /> : null}
     </View>
   );
 }
