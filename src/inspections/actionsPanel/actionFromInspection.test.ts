@@ -1,3 +1,4 @@
+import type { CreateActionInput } from '../../api/generated/graphql';
 import { AttachmentRecordMemo } from '../../issues/attachments/attachmentChanges';
 import type { UploadableAttachment } from '../../media/types';
 import { type ActionFromInspectionValues, createActionFromInspection, initialActionValues, mayCreateAction } from './actionFromInspection';
@@ -24,7 +25,7 @@ describe('createActionFromInspection', () => {
     let left = failures;
     return {
       createAttachments: jest.fn(async (objects: unknown[]) => objects.map((_, index) => `att-${index}`)),
-      createAction: jest.fn(async () => {
+      createAction: jest.fn(async (_input: CreateActionInput) => {
         if (left-- > 0) throw new Error('server down');
         return 'a-1';
       }),
