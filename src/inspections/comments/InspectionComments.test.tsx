@@ -20,11 +20,13 @@ const inspection = {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('InspectionComments', () => {
-  it('posts to the inspection and reports an edit the server matched to no comment as a failure', async () => {
+  it('posts to the inspection, reports an edit the server matched to no comment as a failure, and takes a delete it counted', async () => {
     const { wrapper, seen } = fakeClient((operation) => {
       if (operation.name === 'CreateInspectionComment') return { insert_inspection_comment: { returning: [{ __typename: 'inspection_comment', id: 'c-9' }] } };
       // Gone in the meantime: the update touches nothing.
-      if (operation.name === 'UpdateInspectionComment') return { update_inspection_comment: { returning: [] } };
+      if (operation.name === 'UpdateInspectionComment') return { update_inspection_comment: { affected_rows: 0, returning: [] } };
+      // A deleted comment is no longer readable: only the count says it was marked.
+      if (operation.name === 'DeleteInspectionComment') return { update_inspection_comment: { affected_rows: 1, returning: [] } };
       return undefined;
     });
     render(<InspectionComments inspection={inspection} />, { wrapper });
@@ -43,5 +45,12 @@ describe('InspectionComments', () => {
     await settle();
     expect(showAlert).toHaveBeenCalledWith('Uh oh...', 'This comment could not be changed. It may have been removed.');
     expect(screen.getByTestId('comment-edit-c-1').props.value).toBe('Mine, again');
+
+    jest.mocked(showAlert).mockClear();
+    fireEvent.press(screen.getByTestId('comment-menu-c-1'));
+    fireEvent.press(screen.getByText('Delete Comment'));
+    await settle();
+    expect(seen.find((operation) => operation.name === 'DeleteInspectionComment')?.variables).toMatchObject({ id: 'c-1' });
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -13,8 +13,8 @@ export interface InspectionCommentsProps {
 }
 
 /** A change the server matched to no row did not happen: the comment is gone or not the user's. */
-function requireChanged(rows: readonly unknown[] | undefined) {
-  if (!rows || rows.length === 0) throw new Error(t('This comment could not be changed. It may have been removed.'));
+function requireChanged(answer: { affected_rows: number } | null | undefined) {
+  if (!answer || answer.affected_rows === 0) throw new Error(t('This comment could not be changed. It may have been removed.'));
 }
 
 /** The inspection's live comment thread; changes come back through the inspection's own subscription. */
@@ -32,11 +32,11 @@ export function InspectionComments({ inspection }: InspectionCommentsProps) {
     },
     edit: async (id, body) => {
       const { data } = await updateComment({ variables: { id, body } });
-      requireChanged(data?.update_inspection_comment?.returning);
+      requireChanged(data?.update_inspection_comment);
     },
     remove: async (id) => {
       const { data } = await deleteComment({ variables: { id, deletedAt: new Date().toISOString() } });
-      requireChanged(data?.update_inspection_comment?.returning);
+      requireChanged(data?.update_inspection_comment);
     },
   };
 
