@@ -112,6 +112,7 @@ test('in an inspection a comment is posted, edited and deleted; another user\'s 
   const theirs = commentBox(page, 'Ordering a spare chain.');
   await expect(theirs).toBeVisible();
   await expect(theirs.getByRole('button', { name: 'More options' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('comment-thread.png') });
 
   // Deleting asks nothing; the comment leaves both threads.
   await edited.getByRole('button', { name: 'More options' }).click();
@@ -155,11 +156,13 @@ test('an action created from the inspection with two photos is listed under "Rec
   await expect(create).toBeDisabled();
   await uploads.release();
   await expect(create).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('create-action-sheet.png') });
 
   await create.click();
   await expect(sheet).toHaveCount(0);
   const row = page.getByTestId('actions-list').getByRole('button', { name: 'Replace the lift chain' });
   await expect(row).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('recent-actions.png') });
 
   const [created] = (await actionsOfInspection(page, FORKLIFT_PAST_DUE_ID)).filter((action) => action.title === 'Replace the lift chain');
   expect(created?.attachments.map((link) => link.order)).toEqual([0, 1000]);

@@ -53,6 +53,13 @@ describe('the comment thread', () => {
     expect(screen.queryByTestId('comment-menu-c-2')).toBeNull();
   });
 
+  it('shows a comment newer than the thread\'s clock as just posted, never as one to come', () => {
+    const { operations } = pendingOperations();
+    const justPosted = { ...message('c-3', true, 'Just now'), createdAt: new Date(Date.now() + 20_000).toISOString() };
+    render(<CommentThread messages={[justPosted]} operations={operations} />);
+    expect(screen.getByText('a few seconds ago')).toBeTruthy();
+  });
+
   it('posts once while busy, ignores blanks, keeps the draft on failure and clears it on success', async () => {
     const { operations, last } = pendingOperations();
     render(<CommentThread messages={messages} operations={operations} />);
