@@ -169,4 +169,12 @@ test('an action created from the inspection with two photos is listed under "Rec
 
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/modal/actions/${created!.id}$`));
+  const actionPage = page.getByTestId('action-page');
+  await expect(actionPage.getByText('Replace the lift chain')).toBeVisible();
+  await expect(actionPage.getByTestId('action-source')).toHaveText(/Created from Inspection #\d+/);
+
+  // Back lands on the inspection's actions tab as it was left.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/inspections/${FORKLIFT_PAST_DUE_ID}$`));
+  await expect(row).toBeVisible();
 });
