@@ -148,6 +148,10 @@ test('an action created from the inspection with two photos is listed under "Rec
 
   const uploads = holdUploads(page);
   await sheet.getByRole('button', { name: 'More options' }).click();
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Search Tags' }) }).getByRole('button', { name: 'Urgent' }).click();
+  await button(page, 'Done').click();
+  await expect(sheet.getByText('Urgent')).toBeVisible();
   await sheet.getByRole('button', { name: 'Add Photos' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Select from Library...' }).click();
@@ -162,6 +166,7 @@ test('an action created from the inspection with two photos is listed under "Rec
   await expect(sheet).toHaveCount(0);
   const row = page.getByTestId('actions-list').getByRole('button', { name: 'Replace the lift chain' });
   await expect(row).toBeVisible();
+  await expect(row.getByText('Urgent')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('recent-actions.png') });
 
   const [created] = (await actionsOfInspection(page, FORKLIFT_PAST_DUE_ID)).filter((action) => action.title === 'Replace the lift chain');
