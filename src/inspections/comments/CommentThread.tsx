@@ -29,7 +29,7 @@ export interface CommentThreadProps {
 
 const isBlank = (text: string) => text.trim() === '';
 
-/** One comment operation at a time; a failure is shown and answers false. */
+/** One comment operation at a time: while one runs, others do nothing. A failure is shown and answers false. */
 function useBusyRunner() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -49,7 +49,7 @@ function useBusyRunner() {
       setBusy(false);
     }
   }, []);
-  return { busy, run, isBusy: () => running.current };
+  return { busy, run };
 }
 
 function PostBox({ busy, onPost }: { busy: boolean; onPost: (text: string) => Promise<boolean> }) {
@@ -77,36 +77,35 @@ export function CommentThread({ messages, operations }: CommentThreadProps) {
   const insets = useSafeAreaInsets();
   const now = useMinuteClock();
   const latestOperations = useLatest(operations);
-  const { busy, run, isBusy } = useBusyRunner();
+  const { busy, run } = useBusyRunner();
   const [editingId, setEditingId] = useState<string | null>(null);
-  const latestEditingId = useLatest(editingId);
 
   const post = useCallback(
     async (text: string) => {
-      if (isBusy() || isBlank(text)) return false;
+      if (isBlank(text)) return false;
       return run(() => latestOperations.current.post(text));
     },
-    [isBusy, run, latestOperations],
+    [run, latestOperations],
   );
 
   const saveEdit = useCallback(
+    // Only the box of the comment being edited has a Save.
     (id: string, body: string) => {
-      if (isBusy() || latestEditingId.current !== id || isBlank(body)) return;
+      if (isBlank(body)) return;
       void run(() => latestOperations.current.edit(id, body)).then((saved) => {
         if (saved) setEditingId((current) => (current === id ? null : current));
       });
     },
-    [isBusy, run, latestOperations, latestEditingId],
+    [run, latestOperations],
   );
 
   const remove = useCallback(
     (id: string) => {
-      if (isBusy()) return;
       void run(() => latestOperations.current.remove(id)).then((removed) => {
         if (removed) setEditingId((current) => (current === id ? null : current));
       });
     },
-    [isBusy, run, latestOperations],
+    [run, latestOperations],
   );
 
   const cancelEdit = useCallback(() => setEditingId(null), []);
