@@ -1647,7 +1647,7 @@ export type UpdateInspectionCommentMutationVariables = Exact<{
 }>;
 
 
-export type UpdateInspectionCommentMutation = { update_inspection_comment: { returning: Array<{ id: string, body: string }> } | null };
+export type UpdateInspectionCommentMutation = { update_inspection_comment: { affected_rows: number, returning: Array<{ id: string, body: string }> } | null };
 
 export type DeleteInspectionCommentMutationVariables = Exact<{
   id: string;
@@ -1655,7 +1655,7 @@ export type DeleteInspectionCommentMutationVariables = Exact<{
 }>;
 
 
-export type DeleteInspectionCommentMutation = { update_inspection_comment: { returning: Array<{ id: string, deletedAt: string | null }> } | null };
+export type DeleteInspectionCommentMutation = { update_inspection_comment: { affected_rows: number, returning: Array<{ id: string, deletedAt: string | null }> } | null };
 
 export type GetApprovalRequestNotesSubscriptionVariables = Exact<{
   recordId: string;

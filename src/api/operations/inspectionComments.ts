@@ -21,6 +21,7 @@ export const UpdateInspectionComment: TypedDocumentNode<
 > = gql`
   mutation UpdateInspectionComment($id: uuid!, $body: String!) {
     update_inspection_comment(_set: { body: $body }, where: { id: { _eq: $id } }) {
+      affected_rows
       returning {
         id
         body
@@ -29,13 +30,14 @@ export const UpdateInspectionComment: TypedDocumentNode<
   }
 `;
 
-/** Marks the comment deleted; nothing is removed. */
+/** Marks the comment deleted; nothing is removed. The deleted row is no longer readable, so only `affected_rows` tells it happened. */
 export const DeleteInspectionComment: TypedDocumentNode<
   G.DeleteInspectionCommentMutation,
   G.DeleteInspectionCommentMutationVariables
 > = gql`
   mutation DeleteInspectionComment($id: uuid!, $deletedAt: timestamptz!) {
     update_inspection_comment(_set: { deletedAt: $deletedAt }, where: { id: { _eq: $id } }) {
+      affected_rows
       returning {
         id
         deletedAt

@@ -8,7 +8,6 @@ import { UpdateInspection } from '../../api/operations/inspections';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { useLatest } from '../../app/useLatest';
-import { EmptyState } from '../../components/elements';
 import { BlockingLoader } from '../../components/inputs/BlockingLoader';
 import { SegmentedControl } from '../../components/inputs/SegmentedControl';
 import { createFormValidator } from '../../forms/logic';
@@ -18,6 +17,8 @@ import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { createFieldStore, type FieldStore, noFormActions } from '../../forms/view/fieldStore';
 import { FormikStoreBridge, useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { showAlert } from '../../platform/alert';
+import { InspectionActionsPanel } from '../actionsPanel';
+import { InspectionComments } from '../comments';
 import type { AnswerDraftControls } from '../drafts';
 import { setInspectionProgress } from '../progress';
 import { useInspectionTimerToggle } from '../timer';
@@ -203,8 +204,8 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
           }}
         />
       </View>
-      {tab === 'actions' ? <EmptyState text={t("This inspection's actions will show here in a later version of the app.")} /> : null}
-      {tab === 'comments' ? <EmptyState text={t("This inspection's comments will show here in a later version of the app.")} /> : null}
+      {tab === 'actions' ? <InspectionActionsPanel inspectionId={inspection.id} /> : null}
+      {tab === 'comments' ? <InspectionComments inspection={inspection} /> : null}
     </View>
   );
 }

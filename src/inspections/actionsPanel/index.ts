@@ -1,0 +1,1 @@
+export { InspectionActionsPanel, type InspectionActionsPanelProps } from './InspectionActionsPanel';

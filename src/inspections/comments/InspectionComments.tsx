@@ -1,0 +1,44 @@
+import { useMutation } from '@apollo/client/react';
+import React, { useMemo } from 'react';
+
+import { CreateInspectionComment, DeleteInspectionComment, UpdateInspectionComment } from '../../api/operations/inspectionComments';
+import type { InspectionChatInspection } from '../../api/records/fragments';
+import { useAppContext } from '../../app/context/AppContext';
+import { t } from '../../app/i18n';
+import { commentMessagesOf } from './commentMessages';
+import { type CommentOperations, CommentThread } from './CommentThread';
+
+export interface InspectionCommentsProps {
+  inspection: InspectionChatInspection;
+}
+
+/** A change the server matched to no row did not happen: the comment is gone or not the user's. */
+function requireChanged(answer: { affected_rows: number } | null | undefined) {
+  if (!answer || answer.affected_rows === 0) throw new Error(t('This comment could not be changed. It may have been removed.'));
+}
+
+/** The inspection's live comment thread; changes come back through the inspection's own subscription. */
+export function InspectionComments({ inspection }: InspectionCommentsProps) {
+  const { activeSession } = useAppContext();
+  const [createComment] = useMutation(CreateInspectionComment);
+  const [updateComment] = useMutation(UpdateInspectionComment);
+  const [deleteComment] = useMutation(DeleteInspectionComment);
+  const userId = activeSession?.id ?? null;
+  const messages = useMemo(() => commentMessagesOf(inspection.comments, userId), [inspection.comments, userId]);
+
+  const operations: CommentOperations = {
+    post: async (body) => {
+      await createComment({ variables: { object: [{ inspectionId: inspection.id, body }] } });
+    },
+    edit: async (id, body) => {
+      const { data } = await updateComment({ variables: { id, body } });
+      requireChanged(data?.update_inspection_comment);
+    },
+    remove: async (id) => {
+      const { data } = await deleteComment({ variables: { id, deletedAt: new Date().toISOString() } });
+      requireChanged(data?.update_inspection_comment);
+    },
+  };
+
+  return <CommentThread messages={messages} operations={operations} />;
+}

@@ -1,0 +1,1 @@
+export { InspectionComments, type InspectionCommentsProps } from './InspectionComments';
