@@ -68,7 +68,7 @@ test('an open inspection is answered, saved and finished, then shows "View Only"
   const saves = watchSaves(page);
   await signIn(page);
   await openFromList(page, OPEN_RUN_ID);
-  await expect(page.getByText('Inspection #', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText(/^Inspection #/).first()).toBeVisible();
 
   // Missing required answers keep both finish buttons off; saving still works.
   await expect(page.getByTestId('header-finish')).toBeDisabled();
