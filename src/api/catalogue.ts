@@ -68,7 +68,9 @@ export const catalogue: readonly CatalogueEntry[] = [
   { name: 'UpdateIssueCommentAttachments', kind: 'mutation', wireName: 'UpdateIssueCommentAttachments' },
   // actions
   { name: 'ActionsList', kind: 'subscription', wireName: 'ActionsList' },
+  { name: 'ActionsListPage', kind: 'query', wireName: 'ActionsListPage' },
   { name: 'InspectionActionsList', kind: 'subscription', wireName: 'InspectionActionsList' },
+  { name: 'InspectionActionsListPage', kind: 'query', wireName: 'InspectionActionsListPage' },
   { name: 'ActionDetails', kind: 'subscription', wireName: 'ActionDetails' },
   { name: 'CreateAction', kind: 'mutation', wireName: 'CreateAction' },
   { name: 'UpdateAction', kind: 'mutation', wireName: 'UpdateAction' },

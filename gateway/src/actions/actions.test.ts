@@ -208,9 +208,8 @@ describe('action mutations', () => {
       delete: (who, id) => gw.as(who).run(DeleteAction, { id }),
     };
     const refused: [Attempt, Who, string, string][] = [
-      ['edit', 'user', A.fixHorn, 'forbidden'],
-      ['edit and move the status of', 'user', A.fixHorn, 'forbidden'],
       ['delete', 'user', A.fixHorn, 'forbidden'],
+      ['edit', 'user', A.replaceHose, 'forbidden'],
       ['move the status of', 'user', A.replaceHose, 'forbidden'],
       ['close', 'user', A.replaceHose, 'forbidden'],
       ['edit', 'otherAdmin', A.fixHorn, 'not-found'],
@@ -227,9 +226,16 @@ describe('action mutations', () => {
       });
     }
 
-    test('the assignee moves the status and closes; the creator and an administrator do everything', async () => {
-      dataOf(await attempts['move the status of']('user', A.fixHorn));
-      dataOf(await attempts.close('user', A.fixHorn));
+    test('a refused edit says who may edit', async () => {
+      assert.equal(
+        refusalOf(await attempts.edit('user', A.replaceHose)).message,
+        'Only an administrator, the creator or the assignee of this action may edit it.',
+      );
+    });
+
+    test('the assignee edits, moves the status and closes; the creator and an administrator do everything', async () => {
+      for (const attempt of ['edit', 'edit and move the status of', 'close'] as const) dataOf(await attempts[attempt]('user', A.fixHorn));
+      assert.equal((await one<{ title: string }>('SELECT title FROM action WHERE id = $1', [A.fixHorn]))!.title, 'Taken over');
       const mine = await raise('user');
       for (const attempt of ['edit', 'edit and move the status of', 'close'] as const) dataOf(await attempts[attempt]('user', mine));
       const others = await raise('operator');

@@ -1379,17 +1379,41 @@ export type ActionsListSubscriptionVariables = Exact<{
   profileId?: Uuid_Comparison_Exp | null | undefined;
   isOpen?: Timestamptz_Comparison_Exp | null | undefined;
   priority?: Action_Priority_Enum_Comparison_Exp | null | undefined;
+  window?: Array<Action_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
 }>;
 
 
 export type ActionsListSubscription = { action: Array<{ id: string, title: string, createdAt: string, closedAt: string | null, priority: Action_Priority_Enum | null, status: Action_Status_Enum, inspection: { id: string, name: string, inspectionNumber: number } | null, tags: Array<{ tag: { id: string, name: string, color: string | null } | null }>, assigneeProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, createdByProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, issue: { id: string, title: string } | null }> };
 
+export type ActionsListPageQueryVariables = Exact<{
+  profileId?: Uuid_Comparison_Exp | null | undefined;
+  isOpen?: Timestamptz_Comparison_Exp | null | undefined;
+  priority?: Action_Priority_Enum_Comparison_Exp | null | undefined;
+  window?: Array<Action_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type ActionsListPageQuery = { action: Array<{ id: string, title: string, createdAt: string, closedAt: string | null, priority: Action_Priority_Enum | null, status: Action_Status_Enum, inspection: { id: string, name: string, inspectionNumber: number } | null, tags: Array<{ tag: { id: string, name: string, color: string | null } | null }>, assigneeProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, createdByProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, issue: { id: string, title: string } | null }> };
+
 export type InspectionActionsListSubscriptionVariables = Exact<{
   inspectionId?: string | null | undefined;
+  window?: Array<Action_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
 }>;
 
 
 export type InspectionActionsListSubscription = { action: Array<{ id: string, title: string, createdAt: string, closedAt: string | null, priority: Action_Priority_Enum | null, status: Action_Status_Enum, inspection: { id: string, name: string, inspectionNumber: number } | null, tags: Array<{ tag: { id: string, name: string, color: string | null } | null }>, assigneeProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, createdByProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, issue: { id: string, title: string } | null }> };
+
+export type InspectionActionsListPageQueryVariables = Exact<{
+  inspectionId?: string | null | undefined;
+  window?: Array<Action_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type InspectionActionsListPageQuery = { action: Array<{ id: string, title: string, createdAt: string, closedAt: string | null, priority: Action_Priority_Enum | null, status: Action_Status_Enum, inspection: { id: string, name: string, inspectionNumber: number } | null, tags: Array<{ tag: { id: string, name: string, color: string | null } | null }>, assigneeProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, createdByProfile: { id: string, firstName: string, lastName: string, avatar: string | null, deletedAt: string | null } | null, issue: { id: string, title: string } | null }> };
 
 export type ActionDetailsSubscriptionVariables = Exact<{
   id: string;

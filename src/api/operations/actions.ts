@@ -3,15 +3,22 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import type * as G from '../generated/graphql';
 import { ActionCommentFragment, ListItemActionFragment, TagChipFragment } from './fragments';
 
+/**
+ * An empty comparison places no condition. Paged lists pass `window` (a key range on
+ * createdAt, id) and `limit`; without them the list holds every row, newest first.
+ */
 export const ActionsList: TypedDocumentNode<G.ActionsListSubscription, G.ActionsListSubscriptionVariables> = gql`
   subscription ActionsList(
     $profileId: uuid_comparison_exp
     $isOpen: timestamptz_comparison_exp
     $priority: action_priority_enum_comparison_exp
+    $window: [action_bool_exp!]
+    $limit: Int
   ) {
     action(
-      where: { closedAt: $isOpen, priority: $priority, assigneeProfileId: $profileId }
-      order_by: { createdAt: desc }
+      where: { closedAt: $isOpen, priority: $priority, assigneeProfileId: $profileId, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
     ) {
       id
       ...ListItemAction
@@ -20,13 +27,55 @@ export const ActionsList: TypedDocumentNode<G.ActionsListSubscription, G.Actions
   ${ListItemActionFragment}
 `;
 
-/** The actions raised from one inspection. */
+/** One page of the same list, for loading older rows below the live ones. */
+export const ActionsListPage: TypedDocumentNode<G.ActionsListPageQuery, G.ActionsListPageQueryVariables> = gql`
+  query ActionsListPage(
+    $profileId: uuid_comparison_exp
+    $isOpen: timestamptz_comparison_exp
+    $priority: action_priority_enum_comparison_exp
+    $window: [action_bool_exp!]
+    $limit: Int
+  ) {
+    action(
+      where: { closedAt: $isOpen, priority: $priority, assigneeProfileId: $profileId, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
+      id
+      ...ListItemAction
+    }
+  }
+  ${ListItemActionFragment}
+`;
+
+/** The actions raised from one inspection; paged as `ActionsList`. */
 export const InspectionActionsList: TypedDocumentNode<
   G.InspectionActionsListSubscription,
   G.InspectionActionsListSubscriptionVariables
 > = gql`
-  subscription InspectionActionsList($inspectionId: uuid) {
-    action(where: { inspectionId: { _eq: $inspectionId } }, order_by: { createdAt: desc }) {
+  subscription InspectionActionsList($inspectionId: uuid, $window: [action_bool_exp!], $limit: Int) {
+    action(
+      where: { inspectionId: { _eq: $inspectionId }, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
+      id
+      ...ListItemAction
+    }
+  }
+  ${ListItemActionFragment}
+`;
+
+export const InspectionActionsListPage: TypedDocumentNode<
+  G.InspectionActionsListPageQuery,
+  G.InspectionActionsListPageQueryVariables
+> = gql`
+  query InspectionActionsListPage($inspectionId: uuid, $window: [action_bool_exp!], $limit: Int) {
+    action(
+      where: { inspectionId: { _eq: $inspectionId }, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
       id
       ...ListItemAction
     }

@@ -1,3 +1,4 @@
+import { ActionsScreen } from '../../actions/list/ActionsScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
@@ -27,7 +28,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'AssetDetails', component: placeholderScreen('Asset details') },
   { name: 'AssetDocs', component: AssetDocsScreen },
   { name: 'AssetIssues', component: AssetIssuesScreen },
-  { name: 'Actions', component: placeholderScreen('Actions') },
+  { name: 'Actions', component: ActionsScreen },
   { name: 'Action', component: placeholderScreen('Action') },
   { name: 'CreateAction', component: placeholderScreen('Create action'), title: 'Create Action' },
   { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Edit Action' },

@@ -21,3 +21,5 @@ export { TouchableHighlightBox, type TouchableBoxProps } from './TouchableHighli
 export { TouchableOpacityBox, type TouchableOpacityBoxProps } from './TouchableOpacityBox';
 export { TouchableWithoutFeedbackBox } from './TouchableWithoutFeedbackBox';
 export { PagedRows, type PagedRowsProps } from './PagedRows';
+export { TagChipRow, type TagChipRowProps } from './TagChipRow';
+export { listRowStyles } from './listRowStyles';

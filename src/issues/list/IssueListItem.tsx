@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { TagChipView, ThemedText } from '../../components/elements';
+import { listRowStyles as styles, TagChipRow, ThemedText } from '../../components/elements';
 import { Icon } from '../../components/icons';
-import { colors, fonts, fontSizes } from '../../components/theme';
 import { timeAgo } from '../../inspections/list/relativeTime';
 import { PRIORITY_MAP } from '../priority';
 import type { IssueListRecord } from './issueRecord';
@@ -18,7 +17,6 @@ export interface IssueListItemProps {
 }
 
 function IssueListItemView({ issue, now, topBorder, onPress }: IssueListItemProps) {
-  const tags = issue.tags.flatMap((link) => (link.tag ? [link.tag] : []));
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,25 +46,9 @@ function IssueListItemView({ issue, now, topBorder, onPress }: IssueListItemProp
         ) : null}
         <ThemedText style={styles.small}>{timeAgo(issue.createdAt, now)}</ThemedText>
       </View>
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {tags.map((tag) => (
-            <TagChipView key={tag.id} tag={tag} />
-          ))}
-        </View>
-      ) : null}
+      <TagChipRow tags={issue.tags} />
     </Pressable>
   );
 }
 
 export const IssueListItem = memo(IssueListItemView);
-
-const styles = StyleSheet.create({
-  row: { padding: 12, gap: 6, borderBottomWidth: 1, borderBottomColor: colors.grey4, backgroundColor: colors.white },
-  topBorder: { borderTopWidth: 1, borderTopColor: colors.grey4 },
-  pressed: { backgroundColor: colors.grey9 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  title: { flex: 1, fontFamily: fonts.bold },
-  small: { fontSize: fontSizes[1], color: colors.grey1 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-});

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type * as G from '../../../../src/api/generated/graphql';
 import {
   ActionsList,
+  ActionsListPage,
   AssetMultiSelector,
   DocGroupsByAssetList,
   DocGroupsList,
   FormSelector,
+  InspectionActionsList,
+  InspectionActionsListPage,
   InspectionMultiSelector,
   InspectionsList,
   InspectionsListPage,
@@ -197,13 +201,37 @@ describe('catalogue filters against the seeded gateway', () => {
       test(`${name}, newest first`, async () => {
         const { action } = await admin.first(ActionsList, { ...noFilter, ...filter });
         const expected = await column(
-          `SELECT id FROM action WHERE "organizationId" = $1 AND (${condition}) ORDER BY "createdAt" DESC`,
+          `SELECT id FROM action WHERE "organizationId" = $1 AND (${condition}) ORDER BY "createdAt" DESC, id DESC`,
           [ORG, ...params],
         );
         assert.ok(expected.length > 0);
         assert.deepEqual(ids(action), expected);
       });
     }
+
+    async function walkPagesOfOne<V extends OperationVariables>(
+      page: TypedDocumentNode<{ action: { id: string; createdAt: string }[] }, V>,
+      filter: Omit<V, 'window' | 'limit'>,
+    ) {
+      const walked: { id: string }[] = [];
+      for (let window: object[] = []; ; ) {
+        const rows = (await admin.query(page, { ...filter, window, limit: 1 } as unknown as V)).action;
+        if (rows.length === 0) return walked;
+        walked.push(...rows);
+        window = olderThan(rows.at(-1)!);
+      }
+    }
+
+    test('pages of one walk the same rows as the whole list, for one assignee and for one inspection', async () => {
+      const mine = { ...noFilter, profileId: { _eq: P.user } };
+      const assigned = (await admin.first(ActionsList, mine)).action;
+      assert.ok(assigned.length > 1);
+      assert.deepEqual(ids(await walkPagesOfOne(ActionsListPage, mine)), ids(assigned));
+      const ofInspection = { inspectionId: I.forkliftClosedLate };
+      const raised = (await admin.first(InspectionActionsList, ofInspection)).action;
+      assert.ok(raised.length > 0);
+      assert.deepEqual(ids(await walkPagesOfOne(InspectionActionsListPage, ofInspection)), ids(raised));
+    });
   });
 
   describe('pickers: "%%" lists every candidate', () => {

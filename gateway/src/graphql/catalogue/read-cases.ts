@@ -78,7 +78,15 @@ export const READS: ReadCases = {
   },
   IssueDetails: { variables: { id: DEMO.issues.oilLeak }, rows: 1 },
   ActionsList: { variables: { profileId: none, isOpen: none, priority: none }, rows: 'some' },
+  ActionsListPage: {
+    variables: { profileId: none, isOpen: none, priority: none, window: [{ createdAt: { _lte: '2100-01-01T00:00:00Z' } }], limit: 3 },
+    rows: 3,
+  },
   InspectionActionsList: { variables: { inspectionId: I.forkliftClosedLate }, rows: 'some' },
+  InspectionActionsListPage: {
+    variables: { inspectionId: I.forkliftClosedLate, window: [{ createdAt: { _lte: '2100-01-01T00:00:00Z' } }], limit: 1 },
+    rows: 1,
+  },
   ActionDetails: { variables: { id: DEMO.actions.replaceHose }, rows: 1 },
   ActionCommentById: { variables: { id: id('actionComment', 1) }, rows: 1 },
   AssetsList: { rows: 'some' },

@@ -1,0 +1,3 @@
+import type { ListItemActionFragment } from '../../api/generated/graphql';
+
+export type ActionListRecord = ListItemActionFragment;
