@@ -54,7 +54,7 @@ describe('search answers follow the records of the asking organisation', () => {
   });
 
   test('a hit on the title comes before a hit in the description, though newer', async () => {
-    const inTitle = await run(CreateIssue, { input: { title: 'Pallet wrapper jammed' } });
+    await run(CreateIssue, { input: { title: 'Pallet wrapper jammed' } });
     const inBody = await run(CreateIssue, { input: { title: 'Strange noise near bay 4' } });
     await run(UpdateIssue, { input: { id: inBody.createIssue!.issueId!, body: 'Probably the pallet wrapper motor.' } });
     assert.deepEqual(await issueNames('pallet wrapper'), ['Pallet wrapper jammed', 'Strange noise near bay 4']);
