@@ -60,7 +60,7 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="home-screen">
       <HomeSearchBar onPress={() => setSearching(true)} />
       <FilterBar items={homeFilterItems()} activeValue={selected} onSelect={(item) => setSelected(item.value)} style={styles.filters} />
       {content}
