@@ -135,3 +135,17 @@ test('a failed search tells the user and keeps the typed text', async () => {
   expect(showAlert).toHaveBeenCalledWith('Uh oh...', 'Invalid Application-ID or API key');
   expect(box().props.value).toBe('forklift');
 });
+
+test('while a search runs the box shows that it is busy', async () => {
+  let answer: () => void = () => undefined;
+  answerWith({});
+  const reply = mockSearch.getMockImplementation()!;
+  mockSearch.mockImplementation((requests: Request[]) => new Promise((resolve) => (answer = () => resolve(reply(requests)))));
+  await draw();
+  await type('forklift');
+  expect(screen.queryByTestId('search-busy')).toBeNull();
+  await pause();
+  expect(screen.getByTestId('search-busy')).toBeTruthy();
+  await act(async () => answer());
+  expect(screen.queryByTestId('search-busy')).toBeNull();
+});
