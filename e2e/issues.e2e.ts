@@ -1,40 +1,13 @@
-import type { Browser, Page } from '@playwright/test';
-import sharp from 'sharp';
+import type { Page } from '@playwright/test';
 
-import { expect, origin, signInWithPassword, test } from './support';
+import { alertNamed, button, openAsSecondUser, openAt, pathOf, photo, pickPhotos } from './helpers';
+import { expect, origin, test } from './support';
 
 // Seeded: reported by user@, with two photos and "Forklift manual.pdf".
 const OIL_LEAK_ID = '10000000-0000-4000-8000-000000000001';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const alertNamed = (page: Page, name: string) => page.getByRole('alert', { name });
 const issuePage = (page: Page) => page.getByTestId('issue-page');
 const followers = (page: Page) => page.getByTestId('follower-count');
-
-async function photo(name: string, r: number, g: number, b: number) {
-  const buffer = await sharp({ create: { width: 320, height: 240, channels: 3, background: { r, g, b } } }).jpeg().toBuffer();
-  return { name, mimeType: 'image/jpeg', buffer };
-}
-
-async function pickPhotos(page: Page, files: Awaited<ReturnType<typeof photo>>[]) {
-  await page.getByRole('button', { name: 'Add Photos' }).last().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: 'Select from Library...' }).click();
-  await (await chooser).setFiles(files);
-}
-
-async function openAt(page: Page, path: string, email: string) {
-  await page.goto(`${origin()}${path}`);
-  await signInWithPassword(page, email);
-}
-
-async function openAsSecondUser(browser: Browser, path: string, email: string) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openAt(page, path, email);
-  return { page, close: () => context.close() };
-}
 
 /** Reads an issue's linked files over the page's own GraphQL socket. */
 function linkedFiles(page: Page, issueId: string) {

@@ -32,6 +32,9 @@ jest.mock('../../issues/edit/CreateIssueScreen', () => ({ CreateIssueScreen: () 
 jest.mock('../../inspections/details/InspectionDetails', () => ({ InspectionDetails: () => null }));
 jest.mock('../../inspections/editor/CreateInspection', () => ({ CreateInspection: () => null }));
 jest.mock('../../inspections/editor/EditInspection', () => ({ EditInspection: () => null }));
+jest.mock('../../actions/list/ActionsScreen', () => ({ ActionsScreen: () => null }));
+jest.mock('../../actions/screen/ActionScreen', () => ({ ActionScreen: () => null }));
+jest.mock('../../actions/edit/EditActionScreen', () => ({ EditActionScreen: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

@@ -1,5 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { ActionReplyScreen } from '../../actions/comments/ActionReplyScreen';
+import { EditActionReplyScreen } from '../../actions/comments/EditActionReplyScreen';
+import { EditActionScreen } from '../../actions/edit/EditActionScreen';
+import { ActionScreen } from '../../actions/screen/ActionScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
@@ -41,10 +45,10 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditInspection', component: EditInspection, title: 'Editing Inspection' },
   { name: 'LoginShareMode', component: LoginShareMode, title: '' },
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
-  { name: 'Action', component: placeholderScreen('Action'), title: 'Action' },
-  { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Editing Action' },
-  { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
-  { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
+  { name: 'Action', component: ActionScreen, title: 'Action' },
+  { name: 'EditAction', component: EditActionScreen, title: 'Editing Action' },
+  { name: 'ActionReply', component: ActionReplyScreen, title: 'Post a Reply' },
+  { name: 'EditActionReply', component: EditActionReplyScreen, title: 'Edit a Reply' },
   { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },
   ...(devScreensEnabled() ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
 ];

@@ -1,4 +1,9 @@
+import { ActionReplyScreen } from '../../actions/comments/ActionReplyScreen';
+import { EditActionReplyScreen } from '../../actions/comments/EditActionReplyScreen';
+import { CreateActionScreen } from '../../actions/edit/CreateActionScreen';
+import { EditActionScreen } from '../../actions/edit/EditActionScreen';
 import { ActionsScreen } from '../../actions/list/ActionsScreen';
+import { ActionScreen } from '../../actions/screen/ActionScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
@@ -31,11 +36,11 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'AssetDocs', component: AssetDocsScreen },
   { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: ActionsScreen },
-  { name: 'Action', component: placeholderScreen('Action') },
-  { name: 'CreateAction', component: placeholderScreen('Create action'), title: 'Create Action' },
-  { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Edit Action' },
-  { name: 'EditActionReply', component: placeholderScreen('Edit comment'), title: 'Edit Comment' },
-  { name: 'ActionReply', component: placeholderScreen('Leave a comment'), title: 'Leave a Comment' },
+  { name: 'Action', component: ActionScreen },
+  { name: 'CreateAction', component: CreateActionScreen, title: 'Create Action' },
+  { name: 'EditAction', component: EditActionScreen, title: 'Edit Action' },
+  { name: 'EditActionReply', component: EditActionReplyScreen, title: 'Edit Comment' },
+  { name: 'ActionReply', component: ActionReplyScreen, title: 'Leave a Comment' },
   { name: 'Docs', component: DocsScreen, title: 'Documents' },
   { name: 'Issues', component: IssuesScreen },
   { name: 'CreateIssue', component: CreateIssueScreen },

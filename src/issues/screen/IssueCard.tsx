@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../app/i18n';
-import { Avatar, Divider, TagChipView, ThemedText } from '../../components/elements';
+import { Avatar, Divider, TagChipRow, ThemedText } from '../../components/elements';
 import { formatProfileName } from '../../components/helpers';
-import { Icon } from '../../components/icons';
 import { colors, fonts } from '../../components/theme';
 import { MediaGallery } from '../../media/MediaGallery';
 import { mediaRecordsOf, storedAttachments } from '../attachments/attachmentRecords';
-import { IssuePriorityTitleMap, PRIORITY_MAP, priorityKey } from '../priority';
+import { priorityKey } from '../priority';
 import type { IssueDetailsRecord } from './issueRecord';
+import { PriorityCountsRow } from './PriorityCountsRow';
 
 export interface IssueCardProps {
   issue: IssueDetailsRecord;
@@ -19,34 +19,15 @@ export interface IssueCardProps {
 
 /** Priority, counts, tags, author, description and media of an issue. */
 export function IssueCard({ issue, manages, onAddDetails }: IssueCardProps) {
-  const priority = priorityKey(issue.priority);
-  const tags = issue.tags.flatMap((link) => (link.tag ? [link.tag] : []));
   const media = mediaRecordsOf(storedAttachments(issue.attachments));
-  const followers = issue.profiles_aggregate.aggregate?.count ?? 0;
-  const comments = issue.comments_aggregate.aggregate?.count ?? 0;
   return (
     <View style={styles.card}>
-      <View style={styles.row}>
-        <Icon name={PRIORITY_MAP[priority]} size={24} />
-        <ThemedText color="grey3" style={styles.grow}>
-          {t(IssuePriorityTitleMap[priority])}
-        </ThemedText>
-        <View style={styles.row} accessibilityLabel={`${followers} followers`} testID="follower-count">
-          <Icon name="followers" size={18} color="grey1" />
-          <ThemedText>{followers}</ThemedText>
-        </View>
-        <View style={styles.row} accessibilityLabel={`${comments} comments`} testID="comment-count">
-          <Icon name="comments" size={18} color="grey1" />
-          <ThemedText>{comments}</ThemedText>
-        </View>
-      </View>
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {tags.map((tag) => (
-            <TagChipView key={tag.id} tag={tag} />
-          ))}
-        </View>
-      ) : null}
+      <PriorityCountsRow
+        priority={priorityKey(issue.priority)}
+        followers={issue.profiles_aggregate.aggregate?.count ?? 0}
+        comments={issue.comments_aggregate.aggregate?.count ?? 0}
+      />
+      <TagChipRow tags={issue.tags} />
       <Divider />
       <ThemedText style={styles.heading}>{t('Created by')}</ThemedText>
       <View style={styles.row}>
@@ -68,8 +49,6 @@ export function IssueCard({ issue, manages, onAddDetails }: IssueCardProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey4, borderRadius: 5, padding: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  grow: { flex: 1 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   heading: { fontFamily: fonts.bold, marginTop: 8 },
   link: { fontFamily: fonts.bold, color: colors.blue3 },
 });

@@ -1,6 +1,6 @@
 import { useApolloClient, useSubscription } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IssueCommentFragment } from '../../api/generated/graphql';
@@ -11,8 +11,7 @@ import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { StartupSplash } from '../../app/startup/StartupSplash';
-import { Button, ContextMenu, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
-import { Icon } from '../../components/icons';
+import { Button, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
 import { colors, fonts } from '../../components/theme';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
 import { getFileTypeFromFileName } from '../../media/fileTypes';
@@ -26,8 +25,19 @@ import { CloseReasonCard } from './CloseReasonCard';
 import { formatCreatedAt } from './formatCreatedAt';
 import { IssueCard } from './IssueCard';
 import { followsIssue, managesIssue } from './issueRights';
+import { useRecordHeader, type RecordHeaderTexts } from './useRecordHeader';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Issue'>;
+
+const HEADER_TEXTS: RecordHeaderTexts = {
+  // The header title is not translated.
+  title: 'Issue',
+  edit: 'Edit Issue',
+  delete: 'Delete Issue',
+  deleteMessage: 'Are you sure you want to delete this issue? This action cannot be undone.',
+  deletedEvent: 'Delete Issue',
+  testID: 'issue-menu',
+};
 
 /** One issue, live: status, details, media and comments. */
 export function IssueScreen({ navigation, route }: Props) {
@@ -47,47 +57,17 @@ export function IssueScreen({ navigation, route }: Props) {
     if (!loading && !error && data && !issue && !busy && navigation.canGoBack()) navigation.goBack();
   }, [loading, error, data, issue, busy, navigation]);
 
-  const confirmDelete = useCallback(() => {
-    showAlert(t('Are You Sure?'), t('Are you sure you want to delete this issue? This action cannot be undone.'), [
-      { text: t('Cancel'), style: 'cancel' },
-      {
-        text: t('Delete Issue'),
-        style: 'destructive',
-        onPress: () => {
-          setBusy(true);
-          client
-            .mutate({ mutation: DeleteIssue, variables: { id: issueId } })
-            .then(() => {
-              Analytics.trackEvent('Delete Issue');
-              navigation.goBack();
-            })
-            .catch((failure: unknown) => {
-              showAlert(t('Uh Oh...'), errorMessage(failure));
-              setBusy(false);
-            });
-        },
-      },
-    ]);
-  }, [client, issueId, navigation]);
-
-  useLayoutEffect(() => {
-    if (loading || error || !issue) return;
-    navigation.setOptions({
-      title: 'Issue',
-      headerRight: manages
-        ? () => (
-            <ContextMenu
-              trigger={<Icon name="context-menu" size={28} />}
-              options={[
-                { label: t('Edit Issue'), onSelect: () => navigation.push('EditIssue', { issueId }) },
-                { label: t('Delete Issue'), onSelect: confirmDelete },
-              ]}
-              testID="issue-menu"
-            />
-          )
-        : undefined,
-    });
-  }, [loading, error, issue, manages, navigation, issueId, confirmDelete]);
+  const removeIssue = useCallback(() => client.mutate({ mutation: DeleteIssue, variables: { id: issueId } }), [client, issueId]);
+  const editIssue = useCallback(() => navigation.push('EditIssue', { issueId }), [navigation, issueId]);
+  useRecordHeader({
+    navigation,
+    texts: HEADER_TEXTS,
+    shown: !loading && !error && !!issue,
+    manages,
+    onEdit: editIssue,
+    remove: removeIssue,
+    setBusy,
+  });
 
   const reopen = useCallback(() => {
     showAlert(t('Reopen Issue?'), t('Are you sure you want to reopen this issue?'), [

@@ -1,0 +1,55 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { Analytics } from '../../app/analytics';
+import { useAppContext } from '../../app/context/AppContext';
+import { t } from '../../app/i18n';
+import type { TabStackParamList } from '../../app/navigation/routes';
+import { errorMessage } from '../../issues/attachments/errorMessage';
+import { useAttachmentRecordMemo } from '../../issues/attachments/useAttachmentRecordMemo';
+import { IssueReplyForm as ActionReplyForm, type IssueReplyValues as ActionReplyValues } from '../../issues/comments/IssueReplyForm';
+import { postReply, ReplyProgress } from '../../issues/comments/saveComment';
+import { showAlert } from '../../platform/alert';
+import { actionCommentSteps } from './actionCommentSteps';
+
+// Shown in the tab stacks and over the root stack alike.
+type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'ActionReply'>, 'ActionReply'>;
+
+const EMPTY_REPLY: ActionReplyValues = { body: '', attachments: [] };
+
+/** A new comment on an action; the first one makes its author a follower. */
+export function ActionReplyScreen({ navigation, route }: Props) {
+  const { actionId, actionTitle, isSubscribed } = route.params ?? {};
+  const client = useApolloClient();
+  const { activeSession } = useAppContext();
+  const memo = useAttachmentRecordMemo();
+  const [progress] = useState(() => new ReplyProgress());
+  const incomplete = !actionId || !actionTitle;
+
+  useEffect(() => {
+    if (incomplete && navigation.canGoBack()) navigation.goBack();
+  });
+
+  const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
+
+  const post = async ({ body, attachments }: ActionReplyValues) => {
+    if (incomplete) return;
+    const profileId = activeSession?.id ?? null;
+    try {
+      const posted = await postReply(actionCommentSteps(client, actionId, profileId), memo, progress, {
+        body,
+        attachments,
+        follow: !isSubscribed && profileId !== null,
+      });
+      if (posted) Analytics.trackEvent('Create Action Comment');
+      navigation.goBack();
+    } catch (error) {
+      showAlert(t('Uh oh...'), errorMessage(error));
+    }
+  };
+
+  if (incomplete) return null;
+  return <ActionReplyForm initialValues={EMPTY_REPLY} title={actionTitle} setHeaderRight={setHeaderRight} onSubmit={post} />;
+}
