@@ -66,6 +66,15 @@ test.describe('search and Home', () => {
     expect(requests).toHaveLength(1);
   });
 
+  test('an organisation without a search key sees the notice and never asks the service', async ({ page }) => {
+    const requests = searchRequests(page);
+    await openHome(page, 'other-admin@quillfern.test');
+    await page.getByRole('search', { name: 'Search inspections, issues, actions, etc...' }).click();
+    await expect(page.getByText('Search is not enabled on your account. Please contact support@quillfern.test for assistance.')).toBeVisible();
+    await expect(searchBox(page)).toHaveCount(0);
+    expect(requests).toHaveLength(0);
+  });
+
   test('a limited user sees Home with its chips, and the chosen one is kept across tabs', async ({ page }) => {
     await openHome(page, 'limited@quillfern.test');
     for (const name of ['My Inspections', 'My Past Due', 'My Actions', 'My Issues']) await expect(chip(page, name)).toBeVisible();

@@ -6,7 +6,7 @@ import type { TabStackParamList } from '../app/navigation/routes';
 import { colors } from '../components/theme';
 import { openSearchHit } from './openSearchHit';
 import type { SearchHit, SearchIndexKey } from './searchIndices';
-import { SearchView } from './SearchView';
+import { LazySearchView as SearchView } from './lazySearchView';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Search'>;
 

@@ -6,7 +6,7 @@ import { t } from '../app/i18n';
 import { SheetModal } from '../components/inputs';
 import { openSearchHit } from './openSearchHit';
 import type { SearchHit, SearchIndexKey } from './searchIndices';
-import { SearchView } from './SearchView';
+import { LazySearchView as SearchView } from './lazySearchView';
 
 interface SearchSheetProps {
   visible: boolean;
