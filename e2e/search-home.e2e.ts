@@ -7,6 +7,7 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 const searchBox = (page: Page) => page.getByLabel('Search', { exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (page: Page) => page.getByTestId('home-screen');
+const searchBar = (page: Page) => page.getByRole('button', { name: 'Search inspections, issues, actions, etc...' });
 
 /** Every request the page sends to the search service, from now on. */
 function searchRequests(page: Page): Request[] {
@@ -20,14 +21,14 @@ function searchRequests(page: Page): Request[] {
 async function openHome(page: Page, email: string) {
   await page.goto(`${origin()}/home`);
   await signInWithPassword(page, email);
-  await expect(page.getByRole('search', { name: 'Search inspections, issues, actions, etc...' })).toBeVisible();
+  await expect(searchBar(page)).toBeVisible();
 }
 
 test.describe('search and Home', () => {
   test("Home's search bar opens the search; a typed asset name is one query after the pause, and its hit opens the asset", async ({ page }) => {
     await openHome(page, 'user@quillfern.test');
     const requests = searchRequests(page);
-    await page.getByRole('search', { name: 'Search inspections, issues, actions, etc...' }).click();
+    await searchBar(page).click();
     await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
     await expect(page.getByText('Your search results will show here.')).toBeVisible();
 
@@ -69,7 +70,7 @@ test.describe('search and Home', () => {
   test('an organisation without a search key sees the notice and never asks the service', async ({ page }) => {
     const requests = searchRequests(page);
     await openHome(page, 'other-admin@quillfern.test');
-    await page.getByRole('search', { name: 'Search inspections, issues, actions, etc...' }).click();
+    await searchBar(page).click();
     await expect(page.getByText('Search is not enabled on your account. Please contact support@quillfern.test for assistance.')).toBeVisible();
     await expect(searchBox(page)).toHaveCount(0);
     expect(requests).toHaveLength(0);

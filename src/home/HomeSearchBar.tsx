@@ -10,7 +10,7 @@ import { colors } from '../components/theme';
 export function HomeSearchBar({ onPress }: { onPress: () => void }) {
   const label = t('Search inspections, issues, actions, etc...');
   return (
-    <Pressable accessibilityRole="search" accessibilityLabel={label} onPress={onPress} style={styles.bar} testID="home-search-bar">
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.bar} testID="home-search-bar">
       <Icon name="search" size={20} color="grey3" />
       <ThemedText style={styles.text}>{label}</ThemedText>
     </Pressable>

@@ -3,30 +3,22 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useInstantSearch, useSearchBox } from 'react-instantsearch-core';
 
 import { t } from '../app/i18n';
-import { useLatest } from '../app/useLatest';
 import { IconButton } from '../components/elements';
 import { colors, fonts, fontSizes } from '../components/theme';
 
 /** The typed text becomes the query once typing has paused this long. */
 export const SEARCH_DELAY_MS = 500;
 
-interface SearchBoxProps {
-  /** Called with the text as it is sent as the query. */
-  onQuery: (query: string) => void;
-}
-
 /** The search field: what is typed is sent as one query after a pause, with a busy mark while it runs. */
-export function SearchBox({ onQuery }: SearchBoxProps) {
-  const latestOnQuery = useLatest(onQuery);
+export function SearchBox() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const queryHook = useCallback((query: string, search: (value: string) => void) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      latestOnQuery.current(query);
       search(query);
     }, SEARCH_DELAY_MS);
-  }, [latestOnQuery]);
+  }, []);
   const { refine } = useSearchBox({ queryHook });
   const { status } = useInstantSearch();
   const [text, setText] = useState('');

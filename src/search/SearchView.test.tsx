@@ -136,7 +136,7 @@ test('a failed search tells the user and keeps the typed text', async () => {
   expect(box().props.value).toBe('forklift');
 });
 
-test('while a search runs the box shows that it is busy', async () => {
+test('while a search runs the box shows that it is busy, and the results wait for its answer', async () => {
   let answer: () => void = () => undefined;
   answerWith({});
   const reply = mockSearch.getMockImplementation()!;
@@ -146,6 +146,8 @@ test('while a search runs the box shows that it is busy', async () => {
   expect(screen.queryByTestId('search-busy')).toBeNull();
   await pause();
   expect(screen.getByTestId('search-busy')).toBeTruthy();
+  expect(screen.getByText('Your search results will show here.')).toBeTruthy();
   await act(async () => answer());
   expect(screen.queryByTestId('search-busy')).toBeNull();
+  expect(screen.getByText('We couldn\'t find anything that matched "forklift". Try searching for something else!')).toBeTruthy();
 });

@@ -20,10 +20,13 @@ export interface SearchViewProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** Passes one index's hits up, so that the sections can be laid out together. */
-function IndexHits({ indexKey, onHits }: { indexKey: SearchIndexKey; onHits: (key: SearchIndexKey, hits: SearchHit[]) => void }) {
-  const { items } = useHits<SearchHit & Record<string, unknown>>();
-  useEffect(() => onHits(indexKey, items), [indexKey, items, onHits]);
+type OnHits = (key: SearchIndexKey, hits: SearchHit[], query: string) => void;
+
+/** Passes one index's hits and the query they answer up, so that the sections are laid out together. */
+function IndexHits({ indexKey, onHits }: { indexKey: SearchIndexKey; onHits: OnHits }) {
+  const { items, results } = useHits<SearchHit & Record<string, unknown>>();
+  const query = results?.query ?? '';
+  useEffect(() => onHits(indexKey, items, query), [indexKey, items, query, onHits]);
   return null;
 }
 
@@ -39,10 +42,12 @@ function SearchFailure() {
 function SearchWithKey({ apiKey, onOpenHit, contentStyle }: SearchViewProps & { apiKey: string }) {
   // A new key is a new client, and a new search with it.
   const client = useMemo(() => makeSearchClient(AppConfig.ALGOLIA_APP_ID, apiKey, AppConfig.SEARCH_URL), [apiKey]);
-  // The root of the search has no index of its own, so its widgets never see the sent query: it is kept here.
-  const [query, setQuery] = useState('');
-  const [hits, setHits] = useState<HitsByIndex>({});
-  const onHits = useCallback((key: SearchIndexKey, items: SearchHit[]) => setHits((all) => (all[key] === items ? all : { ...all, [key]: items })), []);
+  // The query shown is the one the hits answer, so a label never names a query still running.
+  const [answer, setAnswer] = useState<{ query: string; hits: HitsByIndex }>({ query: '', hits: {} });
+  const onHits = useCallback<OnHits>(
+    (key, items, query) => setAnswer((last) => (last.hits[key] === items && last.query === query ? last : { query, hits: { ...last.hits, [key]: items } })),
+    [],
+  );
   return (
     <InstantSearch key={apiKey} searchClient={client} insights={false} future={{ preserveSharedStateOnUnmount: true }}>
       {SEARCH_INDEX_KEYS.map((key) => (
@@ -53,8 +58,8 @@ function SearchWithKey({ apiKey, onOpenHit, contentStyle }: SearchViewProps & { 
       ))}
       <SearchFailure />
       <ScrollView style={styles.scroll} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
-        <SearchBox onQuery={setQuery} />
-        <SearchResults query={query} hits={hits} onOpenHit={onOpenHit} />
+        <SearchBox />
+        <SearchResults query={answer.query} hits={answer.hits} onOpenHit={onOpenHit} />
       </ScrollView>
     </InstantSearch>
   );
