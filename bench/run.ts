@@ -3,6 +3,7 @@ import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { queryCost } from './queryCost';
+import { searchLatency } from './searchLatency';
 import { browserFigures } from './browserFigures';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
 
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   // The fan-out's lists are first pages, so it runs on the large data as well.
   await withGateway(scale, async (gateway) => {
     await queryCost(gateway);
+    await searchLatency(gateway);
     await liveFanout(gateway, {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),

@@ -16,7 +16,22 @@ type HitRow = Hit & { total: number };
 /**
  * Each index is one statement over the organisation's records: $1 the organisation, $2 the
  * word patterns, $3 and $4 the page. The statements are fixed here; requests bring values only.
+ * A record matches when its title and description together hold every word; records whose
+ * title alone holds them come first. `alias` is the table's alias in its statement.
  */
+const matchAndRank = (alias: string, hasDescription = true) => ({
+  where: holdsEveryWord(`${alias}."${hasDescription ? 'searchText' : 'searchTitle'}"`, '$2'),
+  // The leading keys of ORDER BY: a title hit (false) sorts before a description hit.
+  rankFirst: hasDescription ? `NOT ${holdsEveryWord(`${alias}."searchTitle"`, '$2')}, ` : '',
+});
+
+const ISSUE = matchAndRank('i');
+const DOC = matchAndRank('d');
+const PROFILE = matchAndRank('p', false);
+const SKILL = matchAndRank('s');
+const ASSET = matchAndRank('a');
+const INSPECTION = matchAndRank('n');
+
 const STATEMENTS: Readonly<Record<string, string>> = {
   issues: `
     SELECT i.id::text AS "objectID", i.title AS name,
@@ -25,8 +40,8 @@ const STATEMENTS: Readonly<Record<string, string>> = {
              ORDER BY x."order" LIMIT 1) AS thumbnail,
            count(*) OVER ()::int AS total
       FROM issue i
-     WHERE i."organizationId" = $1 AND ${holdsEveryWord('i.title', '$2')}
-     ORDER BY i."createdAt" DESC, i.id LIMIT $3 OFFSET $4`,
+     WHERE i."organizationId" = $1 AND ${ISSUE.where}
+     ORDER BY ${ISSUE.rankFirst}i."createdAt" DESC, i.id LIMIT $3 OFFSET $4`,
   // One hit per language: its newest approved version.
   documents: `
     SELECT d.id::text AS "objectID", d.title AS name, l."docGroupId"::text AS "docGroupId", l.language,
@@ -40,30 +55,29 @@ const STATEMENTS: Readonly<Record<string, string>> = {
       JOIN form_group g ON g.id = l."docGroupId"
      WHERE d."organizationId" = $1 AND g."deletedAt" IS NULL AND d."approvedAt" IS NOT NULL
        AND d.version = (SELECT max(v.version) FROM doc v WHERE v."languageId" = d."languageId" AND v."approvedAt" IS NOT NULL)
-       AND ${holdsEveryWord('d.title', '$2')}
-     ORDER BY d.title, l.language LIMIT $3 OFFSET $4`,
+       AND ${DOC.where}
+     ORDER BY ${DOC.rankFirst}d.title, l.language LIMIT $3 OFFSET $4`,
   profiles: `
     SELECT p.id::text AS "objectID", trim(concat_ws(' ', p."firstName", p."lastName")) AS name, p.avatar AS thumbnail,
            count(*) OVER ()::int AS total
       FROM profile p
-     WHERE p."organizationId" = $1 AND p."deletedAt" IS NULL AND NOT p.superuser
-       AND ${holdsEveryWord(`concat_ws(' ', p."firstName", p."lastName")`, '$2')}
-     ORDER BY p."firstName", p."lastName", p.id LIMIT $3 OFFSET $4`,
+     WHERE p."organizationId" = $1 AND p."deletedAt" IS NULL AND NOT p.superuser AND ${PROFILE.where}
+     ORDER BY ${PROFILE.rankFirst}p."firstName", p."lastName", p.id LIMIT $3 OFFSET $4`,
   skills: `
     SELECT s.id::text AS "objectID", s.name, s.badge AS thumbnail, count(*) OVER ()::int AS total
       FROM skill s
-     WHERE s."organizationId" = $1 AND s."deletedAt" IS NULL AND ${holdsEveryWord('s.name', '$2')}
-     ORDER BY s.name, s.id LIMIT $3 OFFSET $4`,
+     WHERE s."organizationId" = $1 AND s."deletedAt" IS NULL AND ${SKILL.where}
+     ORDER BY ${SKILL.rankFirst}s.name, s.id LIMIT $3 OFFSET $4`,
   assets: `
     SELECT a.id::text AS "objectID", a.name, a.image AS thumbnail, count(*) OVER ()::int AS total
       FROM asset a
-     WHERE a."organizationId" = $1 AND ${holdsEveryWord(`concat_ws(' ', a.name, a."customId")`, '$2')}
-     ORDER BY a.name, a.id LIMIT $3 OFFSET $4`,
+     WHERE a."organizationId" = $1 AND ${ASSET.where}
+     ORDER BY ${ASSET.rankFirst}a.name, a.id LIMIT $3 OFFSET $4`,
   inspections: `
     SELECT n.id::text AS "objectID", n.name, n."inspectionNumber", count(*) OVER ()::int AS total
       FROM inspection n
-     WHERE n."organizationId" = $1 AND ${holdsEveryWord(`concat_ws(' ', n.name, n."inspectionNumber")`, '$2')}
-     ORDER BY n."inspectionNumber" DESC LIMIT $3 OFFSET $4`,
+     WHERE n."organizationId" = $1 AND ${INSPECTION.where}
+     ORDER BY ${INSPECTION.rankFirst}n."inspectionNumber" DESC LIMIT $3 OFFSET $4`,
 };
 
 /** The index names without their prefix, in the order the app lists them. */

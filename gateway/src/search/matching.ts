@@ -2,7 +2,7 @@
 const escapeLike = (word: string): string => word.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /**
- * The ILIKE patterns of a query: a record matches when its text holds every typed word.
+ * The LIKE patterns of a query: a record matches when its text holds every typed word.
  * An empty query has no words and matches every record, as the search service answers it.
  */
 export function wordPatterns(query: string): string[] {
@@ -13,6 +13,9 @@ export function wordPatterns(query: string): string[] {
     .map((word) => `%${escapeLike(word)}%`);
 }
 
-/** SQL that is true when `text` holds every pattern of the parameter `param` (a text[]). */
+/**
+ * SQL that is true when `text`, a lower-cased search column, holds every pattern of the
+ * parameter `param` (a text[]). The patterns are lowered by the same function as the column.
+ */
 export const holdsEveryWord = (text: string, param: string): string =>
-  `NOT EXISTS (SELECT 1 FROM unnest(${param}::text[]) AS w(pattern) WHERE NOT (${text}) ILIKE w.pattern)`;
+  `${text} LIKE ALL (ARRAY(SELECT lower(w) FROM unnest(${param}::text[]) AS w))`;

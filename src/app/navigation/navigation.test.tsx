@@ -26,6 +26,7 @@ jest.mock('../../accounts/screens/LoginShareMode', () => ({ LoginShareMode: () =
 jest.mock('../../accounts/screens/LoginSSO', () => ({ LoginSSO: () => null }));
 jest.mock('../../inspections/screen/InspectionScreen', () => ({ InspectionScreen: () => null }));
 jest.mock('../../inspections/list/InspectionsScreen', () => ({ InspectionsScreen: () => null }));
+jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../issues/list/IssuesScreen', () => ({ IssuesScreen: () => null }));
 jest.mock('../../issues/edit/CreateIssueScreen', () => ({ CreateIssueScreen: () => null }));
 jest.mock('../../inspections/details/InspectionDetails', () => ({ InspectionDetails: () => null }));

@@ -10,6 +10,7 @@ import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
 import { DocsScreen } from '../../documents/list/DocsScreen';
 import { CreateDocGroupScreen } from '../../documents/settings/CreateDocGroupScreen';
 import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
+import { HomeScreen } from '../../home/HomeScreen';
 import { CreateInspection } from '../../inspections/editor/CreateInspection';
 import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionsScreen } from '../../inspections/list/InspectionsScreen';
@@ -20,6 +21,7 @@ import { EditIssueScreen } from '../../issues/edit/EditIssueScreen';
 import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
 import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { IssueScreen } from '../../issues/screen/IssueScreen';
+import { SearchScreen } from '../../search/SearchScreen';
 import { placeholderScreen } from './placeholderScreen';
 import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
 import type { TabStackParamList } from './routes';
@@ -53,10 +55,10 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'CreateDocGroup', component: CreateDocGroupScreen, title: 'Create Document' },
   { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },
   { name: 'EditDoc', component: EditDocScreen, title: 'Edit Language' },
-  { name: 'Search', component: placeholderScreen('Search') },
+  { name: 'Search', component: SearchScreen },
   { name: 'Inspections', component: InspectionsScreen, title: 'Inspections' },
   { name: 'CreateInspection', component: CreateInspection, title: 'Create Inspection' },
   { name: 'EditInspection', component: EditInspection, title: 'Edit Inspection' },
-  { name: 'Home', component: placeholderScreen('Home'), title: 'Home' },
+  { name: 'Home', component: HomeScreen, title: 'Home' },
   { name: 'EditIssueReply', component: EditIssueReplyScreen, title: 'Edit Comment' },
 ];
