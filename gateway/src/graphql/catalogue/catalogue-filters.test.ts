@@ -4,6 +4,10 @@ import type * as G from '../../../../src/api/generated/graphql';
 import {
   ActionsList,
   AssetMultiSelector,
+  AssetsList,
+  AssetsListPage,
+  AssetsListRelatedToMe,
+  AssetsListRelatedToMePage,
   DocGroupsByAssetList,
   DocGroupsList,
   FormSelector,
@@ -183,6 +187,29 @@ describe('catalogue filters against the seeded gateway', () => {
       const live = await admin.first(IssuesList, { ...mine, window: atOrNewerThan(whole[0]!), limit: 100 });
       assert.deepEqual(ids(live.issue), ids(whole.slice(0, 1)));
     });
+  });
+
+  describe('AssetsList and AssetsListRelatedToMe', () => {
+    const lists = [
+      ['every asset', AssetsList, AssetsListPage, {}, 'true'],
+      ['the assets of the user\'s teams', AssetsListRelatedToMe, AssetsListRelatedToMePage, { profileId: P.user }, `EXISTS (SELECT 1 FROM asset_x_team x JOIN team_x_profile m ON m."teamId" = x."teamId" WHERE x."assetId" = a.id AND m."profileId" = '${P.user}')`],
+    ] as const;
+    for (const [name, live, paged, filter, condition] of lists) {
+      test(`${name}: newest first, and pages of two walk the same rows once`, async () => {
+        const { asset: whole } = await admin.first(live, filter);
+        const expected = await column(`SELECT id FROM asset a WHERE "organizationId" = $1 AND (${condition}) ORDER BY "createdAt" DESC, id DESC`, [ORG]);
+        assert.ok(expected.length > 2);
+        assert.deepEqual(ids(whole), expected);
+        const walked: { id: string }[] = [];
+        for (let window: object[] = []; ; ) {
+          const page = (await admin.query(paged, { ...filter, window, limit: 2 })).asset;
+          if (page.length === 0) break;
+          walked.push(...page);
+          window = olderThan(page.at(-1)!);
+        }
+        assert.deepEqual(ids(walked), expected);
+      });
+    }
   });
 
   describe('ActionsList', () => {
