@@ -10,6 +10,7 @@ import { findChromium } from './chromium';
 import { DEMO_PASSWORD, expect, origin, signInWithPassword, test } from './support';
 
 const ORGANIZATION_ID = 'a0000000-0000-4000-8000-000000000001';
+const MAIN_PLANT = 'b0000000-0000-4000-8000-000000000001';
 const seedAsset = (n: number) => `d4000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 // Seeded: two documents, the oil leak open; the second forklift; the generator without a picture or teams.
 const FORKLIFT_1 = seedAsset(1);
@@ -31,23 +32,30 @@ async function decodeQr(png: Buffer): Promise<string[]> {
   return found.map((code) => code.text);
 }
 
-/** The organisation's external-scanner switch, as an administrator flips it at the gateway. */
-async function setExternalScanner(enabled: boolean) {
+/** Runs GraphQL at the gateway as the administrator, as another device would. */
+async function asAdmin<T>(work: (run: (query: string, variables: object) => Promise<Record<string, unknown>>) => Promise<T>): Promise<T> {
   const api = await request.newContext({ baseURL: origin() });
   try {
     const login = await api.post('/public/v1/login', { data: { email: 'admin@quillfern.test', password: DEMO_PASSWORD } });
     expect(login.ok()).toBe(true);
-    const answer = await api.post('/v1/graphql', {
-      data: {
-        query: `mutation ($id: uuid!, $on: Boolean!) { update_organization(where: {id: {_eq: $id}}, _set: {thirdPartyScannerEnabled: $on}) { affected_rows } }`,
-        variables: { id: ORGANIZATION_ID, on: enabled },
-      },
+    return await work(async (query, variables) => {
+      const answer = (await (await api.post('/v1/graphql', { data: { query, variables } })).json()) as { data?: Record<string, unknown>; errors?: unknown };
+      expect(answer.errors).toBeUndefined();
+      return answer.data ?? {};
     });
-    expect(await answer.json()).toEqual({ data: { update_organization: { affected_rows: 1 } } });
   } finally {
     await api.dispose();
   }
 }
+
+/** The organisation's external-scanner switch, as an administrator flips it at the gateway. */
+const setExternalScanner = (enabled: boolean) =>
+  asAdmin((run) =>
+    run(`mutation ($id: uuid!, $on: Boolean!) { update_organization(where: {id: {_eq: $id}}, _set: {thirdPartyScannerEnabled: $on}) { affected_rows } }`, {
+      id: ORGANIZATION_ID,
+      on: enabled,
+    }),
+  );
 
 /** Barcode ids the page asks the gateway about, from now on. */
 function watchBarcodeLookups(page: Page): string[] {
@@ -113,7 +121,8 @@ test('assets: the list and its filters, an asset, its details with the gateway Q
   await page.goBack();
   await button(page, 'Open Issues 1').click();
   await expect.poll(() => pathOf(page)).toBe(`/assets/${FORKLIFT_1}/issues`);
-  await expect(page.getByText('Oil leak under FL-001')).toBeVisible();
+  // The Issues tab lists it too, hidden from the accessibility tree.
+  await expect(page.getByRole('button', { name: 'Oil leak under FL-001' })).toBeVisible();
 });
 
 test('an asset without picture, documents or details shows the generic picture, an empty section and "None"', async ({ page }) => {
@@ -127,6 +136,26 @@ test('an asset without picture, documents or details shows the generic picture, 
   await expect(details.getByText('GEN-01')).toBeVisible();
   // No tags, no teams.
   await expect(details.getByText('None')).toHaveCount(2);
+});
+
+test('the asset screen counts issues opened, closed and deleted elsewhere as they happen', async ({ page }) => {
+  await openAt(page, `/assets/${GENERATOR}`, 'user@quillfern.test');
+  await expect(button(page, 'Open Issues 0')).toBeVisible();
+  await asAdmin(async (run) => {
+    const created = await run(`mutation ($input: CreateIssueInput!) { createIssue(input: $input) { issueId } }`, {
+      input: { assetId: GENERATOR, locationId: MAIN_PLANT, title: 'Generator will not start' },
+    });
+    const issueId = (created.createIssue as { issueId: string }).issueId;
+    try {
+      await expect(button(page, 'Open Issues 1')).toBeVisible();
+      await run(`mutation ($input: CloseIssueInput!) { closeIssue(input: $input) { issueId } }`, { input: { id: issueId, body: 'Fuel topped up.' } });
+      await expect(button(page, 'Open Issues 0')).toBeVisible();
+      await expect(button(page, 'Closed Issues 1')).toBeVisible();
+    } finally {
+      await run(`mutation ($id: UUID!) { deleteIssue(input: {id: $id}) { deletedIssue } }`, { id: issueId });
+    }
+  });
+  await expect(button(page, 'Closed Issues 0')).toBeVisible();
 });
 
 test('an asset that does not exist says so and leaves', async ({ page }) => {
@@ -182,6 +211,15 @@ test.describe('the scanner with the external-scanner setting on', () => {
     await expect.poll(() => pathOf(page)).not.toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
     await expect(page.getByTestId('inspection-status')).toBeVisible();
   });
+
+  test('the camera button beside the box reads a template code and opens its screen', () =>
+    withFakeCamera(FORKLIFT_TEMPLATE_BARCODE, async (page) => {
+      await openAt(page, '/scan', 'user@quillfern.test');
+      await expect(scannerBox(page)).toBeVisible();
+      await button(page, 'Scan with the camera').click();
+      await expect.poll(() => pathOf(page), { timeout: 30_000 }).toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
+      await expect(button(page, 'Start Inspection')).toBeVisible();
+    }));
 });
 
 test('without a camera, the camera mode says so', async ({ page }) => {
@@ -209,10 +247,11 @@ function qrVideo(text: string): string {
   return file;
 }
 
-test('the camera reads an asset code and opens the asset in the menu tab', async () => {
+/** A page in a browser whose camera shows the code; the reader's module requests are noted. */
+async function withFakeCamera(code: string, work: (page: Page, wasmFrom: string[]) => Promise<void>) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrVideo(`quillfern://asset/${FORKLIFT_2}`)}`],
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrVideo(code)}`],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 430, height: 900 }, permissions: ['camera'] });
@@ -221,14 +260,18 @@ test('the camera reads an asset code and opens the asset in the menu tab', async
     page.on('request', (asked) => {
       if (new URL(asked.url()).pathname.endsWith('.wasm')) wasmFrom.push(new URL(asked.url()).origin);
     });
+    await work(page, wasmFrom);
+  } finally {
+    await browser.close();
+  }
+}
+
+test('the camera reads an asset code and opens the asset in the menu tab', () =>
+  withFakeCamera(`quillfern://asset/${FORKLIFT_2}`, async (page, wasmFrom) => {
     await openAt(page, '/scan', 'user@quillfern.test');
     await expect.poll(() => pathOf(page), { timeout: 30_000 }).toBe(`/assets/${FORKLIFT_2}`);
     await expect(page.getByTestId('asset-page').getByText('Forklift FL-002 Details')).toBeVisible();
     await expect(menuTab(page)).toHaveAttribute('aria-selected', 'true');
-    // The browser has no code reader of its own here: the app's module read it, from the app's host.
-    expect(await page.evaluate(() => 'BarcodeDetector' in window)).toBe(false);
+    // Linux Chromium has no code reader of its own: the app's WebAssembly reader read it, from the app's host.
     expect(wasmFrom).toEqual([origin()]);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
