@@ -24,6 +24,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const scannerBox = (page: Page) => page.getByPlaceholder('Scan a valid barcode');
 const menuTab = (page: Page) => page.getByRole('tab', { name: 'Menu' });
+const headerBack = (page: Page) => page.getByRole('button', { name: /back/i }).first();
 
 prepareZXingModule({ overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer } });
 
@@ -181,6 +182,9 @@ test.describe('the scanner with the external-scanner setting on', () => {
     await expect.poll(() => pathOf(page)).toBe(`/assets/${FORKLIFT_2}`);
     await expect(page.getByTestId('asset-page').getByText('Forklift FL-002 Details')).toBeVisible();
     await expect(menuTab(page)).toHaveAttribute('aria-selected', 'true');
+    // The scanner closed: Back leads down the menu tab's stack.
+    await headerBack(page).click();
+    await expect.poll(() => pathOf(page)).toBe('/menu');
 
     // Key by key, as a hardware scanner types: nothing opens before the link is whole.
     await page.goto(`${origin()}/scan`);
@@ -210,6 +214,10 @@ test.describe('the scanner with the external-scanner setting on', () => {
     await expect.poll(() => pathOf(page)).toMatch(/^\/inspections\/[0-9a-f-]{36}$/);
     await expect.poll(() => pathOf(page)).not.toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
     await expect(page.getByTestId('inspection-status')).toBeVisible();
+    // Neither the scanner nor the template lies beneath the run.
+    await headerBack(page).click();
+    await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+    expect(pathOf(page)).not.toMatch(/^\/(scan|inspections\/)/);
   });
 
   test('the camera button beside the box reads a template code and opens its screen', () =>
@@ -248,13 +256,13 @@ function qrVideo(text: string): string {
 }
 
 /** A page in a browser whose camera shows the code; the reader's module requests are noted. */
-async function withFakeCamera(code: string, work: (page: Page, wasmFrom: string[]) => Promise<void>) {
+async function withFakeCamera(code: string, work: (page: Page, wasmFrom: string[]) => Promise<void>, { allowed = true } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrVideo(code)}`],
+    args: ['--use-fake-device-for-media-stream', ...(allowed ? ['--use-fake-ui-for-media-stream'] : []), `--use-file-for-fake-video-capture=${qrVideo(code)}`],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 430, height: 900 }, permissions: ['camera'] });
+    const context = await browser.newContext({ viewport: { width: 430, height: 900 }, permissions: allowed ? ['camera'] : [] });
     const page = await context.newPage();
     const wasmFrom: string[] = [];
     page.on('request', (asked) => {
@@ -275,3 +283,16 @@ test('the camera reads an asset code and opens the asset in the menu tab', () =>
     // Linux Chromium has no code reader of its own: the app's WebAssembly reader read it, from the app's host.
     expect(wasmFrom).toEqual([origin()]);
   }));
+
+test('a refused camera says how to allow it, and reads once allowed', () =>
+  withFakeCamera(
+    `quillfern://asset/${FORKLIFT_1}`,
+    async (page) => {
+      await openAt(page, '/scan', 'user@quillfern.test');
+      await expect(page.getByText('Quillfern may not use the camera.', { exact: false })).toContainText('Allow the camera for this site in the browser');
+      await page.context().grantPermissions(['camera']);
+      await button(page, 'Try Again').click();
+      await expect.poll(() => pathOf(page), { timeout: 30_000 }).toBe(`/assets/${FORKLIFT_1}`);
+    },
+    { allowed: false },
+  ));
