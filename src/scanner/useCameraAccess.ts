@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 export type CameraAccess =
   | { state: 'checking' }
@@ -10,7 +10,7 @@ export type CameraAccess =
 
 /** Whether a camera exists and may be used; asks once by itself, again only when the user says so. */
 export function useCameraAccess(): CameraAccess {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
   const [available, setAvailable] = useState<boolean | null>(null);
   const asked = useRef(false);
   const [answered, setAnswered] = useState(false);
@@ -28,14 +28,25 @@ export function useCameraAccess(): CameraAccess {
   useEffect(() => {
     if (!available || !permission || permission.granted || asked.current || !permission.canAskAgain) return;
     asked.current = true;
-    void requestPermission().finally(() => setAnswered(true));
+    // A failed request counts as a refusal.
+    void requestPermission()
+      .catch(() => undefined)
+      .then(() => setAnswered(true));
   }, [available, permission, requestPermission]);
+
+  // Back from the system settings, the answer may have changed.
+  useEffect(() => {
+    const listening = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void getPermission().catch(() => undefined);
+    });
+    return () => listening.remove();
+  }, [getPermission]);
 
   // Refused for good on a phone: only the system settings can allow it now.
   const settingsOnly = Platform.OS !== 'web' && !!permission && !permission.canAskAgain;
   const retry = useCallback(() => {
     if (settingsOnly) void Linking.openSettings();
-    else void requestPermission();
+    else void requestPermission().catch(() => undefined);
   }, [settingsOnly, requestPermission]);
 
   if (available === false) return { state: 'absent' };
