@@ -25,7 +25,7 @@ export function BarcodeScannerScreen() {
         <View style={styles.box}>
           <TextField
             placeholder={t('Scan a valid barcode')}
-            value={held?.source === 'textBox' ? held.text : ''}
+            value={held?.text ?? ''}
             onChangeText={typeText}
             onSubmitEditing={submitText}
             autoFocus

@@ -190,22 +190,28 @@ describe('catalogue filters against the seeded gateway', () => {
   });
 
   describe('AssetsList and AssetsListRelatedToMe', () => {
-    const lists = [
-      ['every asset', AssetsList, AssetsListPage, {}, 'true'],
-      ['the assets of the user\'s teams', AssetsListRelatedToMe, AssetsListRelatedToMePage, { profileId: P.user }, `EXISTS (SELECT 1 FROM asset_x_team x JOIN team_x_profile m ON m."teamId" = x."teamId" WHERE x."assetId" = a.id AND m."profileId" = '${P.user}')`],
-    ] as const;
-    for (const [name, live, paged, filter, condition] of lists) {
+    type Rows = Promise<readonly { id: string; createdAt: string }[]>;
+    const inTeamOfUser = `EXISTS (SELECT 1 FROM asset_x_team x JOIN team_x_profile m ON m."teamId" = x."teamId" WHERE x."assetId" = a.id AND m."profileId" = '${P.user}')`;
+    const lists: [string, () => Rows, (window: object[]) => Rows, string][] = [
+      ['every asset', async () => (await admin.first(AssetsList, {})).asset, async (window) => (await admin.query(AssetsListPage, { window, limit: 2 })).asset, 'true'],
+      [
+        "the assets of the user's teams",
+        async () => (await admin.first(AssetsListRelatedToMe, { profileId: P.user })).asset,
+        async (window) => (await admin.query(AssetsListRelatedToMePage, { profileId: P.user, window, limit: 2 })).asset,
+        inTeamOfUser,
+      ],
+    ];
+    for (const [name, whole, page, condition] of lists) {
       test(`${name}: newest first, and pages of two walk the same rows once`, async () => {
-        const { asset: whole } = await admin.first(live, filter);
         const expected = await column(`SELECT id FROM asset a WHERE "organizationId" = $1 AND (${condition}) ORDER BY "createdAt" DESC, id DESC`, [ORG]);
         assert.ok(expected.length > 2);
-        assert.deepEqual(ids(whole), expected);
+        assert.deepEqual(ids(await whole()), expected);
         const walked: { id: string }[] = [];
         for (let window: object[] = []; ; ) {
-          const page = (await admin.query(paged, { ...filter, window, limit: 2 })).asset;
-          if (page.length === 0) break;
-          walked.push(...page);
-          window = olderThan(page.at(-1)!);
+          const rows = await page(window);
+          if (rows.length === 0) break;
+          walked.push(...rows);
+          window = olderThan(rows.at(-1)!);
         }
         assert.deepEqual(ids(walked), expected);
       });
