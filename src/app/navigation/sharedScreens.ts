@@ -14,8 +14,8 @@ import { EditIssueScreen } from '../../issues/edit/EditIssueScreen';
 import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
 import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { IssueScreen } from '../../issues/screen/IssueScreen';
+import { MenuScreen } from '../../menu/MenuScreen';
 import { placeholderScreen } from './placeholderScreen';
-import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
 import type { TabStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
 
@@ -40,7 +40,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Issue', component: IssueScreen },
   { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
   { name: 'Notifications', component: placeholderScreen('Notifications') },
-  { name: 'Menu', component: MenuPlaceholder },
+  { name: 'Menu', component: MenuScreen },
   { name: 'Skill', component: placeholderScreen('Skill') },
   { name: 'Skills', component: placeholderScreen('Skills') },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
