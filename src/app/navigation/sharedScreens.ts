@@ -15,6 +15,7 @@ import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
 import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { IssueScreen } from '../../issues/screen/IssueScreen';
 import { MenuScreen } from '../../menu/MenuScreen';
+import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { placeholderScreen } from './placeholderScreen';
 import type { TabStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
@@ -39,7 +40,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditIssue', component: EditIssueScreen, title: 'Edit Issue' },
   { name: 'Issue', component: IssueScreen },
   { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
-  { name: 'Notifications', component: placeholderScreen('Notifications') },
+  { name: 'Notifications', component: NotificationsScreen },
   { name: 'Menu', component: MenuScreen },
   { name: 'Skill', component: placeholderScreen('Skill') },
   { name: 'Skills', component: placeholderScreen('Skills') },
