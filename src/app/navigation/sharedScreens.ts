@@ -16,13 +16,16 @@ import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { IssueScreen } from '../../issues/screen/IssueScreen';
 import { MenuScreen } from '../../menu/MenuScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { ProfileScreen } from '../../profiles/ProfileScreen';
+import { SkillScreen } from '../../profiles/SkillScreen';
+import { SkillsScreen } from '../../profiles/SkillsScreen';
 import { placeholderScreen } from './placeholderScreen';
 import type { TabStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
 
 /** Every tab stack holds these; a screen's own work replaces its placeholder here. */
 export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
-  { name: 'Profile', component: placeholderScreen('Profile') },
+  { name: 'Profile', component: ProfileScreen },
   { name: 'Assets', component: placeholderScreen('Assets'), title: 'Assets' },
   { name: 'Asset', component: placeholderScreen('Asset') },
   { name: 'AssetDetails', component: placeholderScreen('Asset details') },
@@ -42,8 +45,8 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'Menu', component: MenuScreen },
-  { name: 'Skill', component: placeholderScreen('Skill') },
-  { name: 'Skills', component: placeholderScreen('Skills') },
+  { name: 'Skill', component: SkillScreen },
+  { name: 'Skills', component: SkillsScreen },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'CreateDocGroup', component: CreateDocGroupScreen, title: 'Create Document' },
   { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },
