@@ -31,6 +31,7 @@ jest.mock('../../issues/edit/CreateIssueScreen', () => ({ CreateIssueScreen: () 
 jest.mock('../../inspections/details/InspectionDetails', () => ({ InspectionDetails: () => null }));
 jest.mock('../../inspections/editor/CreateInspection', () => ({ CreateInspection: () => null }));
 jest.mock('../../inspections/editor/EditInspection', () => ({ EditInspection: () => null }));
+jest.mock('../../menu/MenuScreen', () => ({ MenuScreen: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

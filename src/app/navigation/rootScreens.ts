@@ -8,12 +8,9 @@ import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
 import { DocScreen } from '../../documents/viewer/DocScreen';
-import { devScreensEnabled } from '../../forms/dev/devNavigation';
-import { FormPreview } from '../../forms/dev/FormPreview';
 import { InspectionDetails } from '../../inspections/details/InspectionDetails';
 import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
-import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
 import { headerLeftWith } from './HeaderBackIcon';
 import { closeButtonOptions } from './headerOptions';
@@ -45,6 +42,4 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditAction', component: placeholderScreen('Edit action'), title: 'Editing Action' },
   { name: 'ActionReply', component: placeholderScreen('Post a reply'), title: 'Post a Reply' },
   { name: 'EditActionReply', component: placeholderScreen('Edit a reply'), title: 'Edit a Reply' },
-  { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },
-  ...(devScreensEnabled() ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
 ];
