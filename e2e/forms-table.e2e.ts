@@ -96,6 +96,7 @@ test('typed dates, times and quoted "@" stay as typed, also when the cell is edi
 });
 
 async function longPress(page: Page, address: string) {
+  await cell(page, address).scrollIntoViewIfNeeded();
   const box = await cell(page, address).boundingBox();
   if (!box) throw new Error(`cell ${address} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -10,13 +10,14 @@ async function photo(name: string, r: number, g: number, b: number): Promise<Upl
   return { name, mimeType: 'image/jpeg', buffer };
 }
 
-// Seeded, in the demo organisation; nobody else comments on it in these tests.
-const CRACKED_BOLLARD_ID = '10000000-0000-4000-8000-000000000008';
+// Seeded in the demo organisation: nobody else comments on it in these tests.
+const DOCK_SENSOR_ID = '10000000-0000-4000-8000-000000000007';
 
 /** A comment on an issue: the photo grid with annotation; the posted comment shows the gallery. */
 async function openReply(page: Page) {
-  await page.goto(`${origin()}/issues/${CRACKED_BOLLARD_ID}/reply`);
+  await page.goto(`${origin()}/issues/${DOCK_SENSOR_ID}`);
   await signInWithPassword(page, 'admin@quillfern.test');
+  await page.getByRole('button', { name: 'Leave a Comment', exact: true }).click();
   await expect(page.getByLabel('Your Comment')).toBeVisible();
 }
 
@@ -55,7 +56,7 @@ function holdUploads(page: Page, matches: (body: string) => boolean) {
 
 test('photos upload at once, one deleted while uploading, an annotated copy, and the gallery viewer', async ({ page }) => {
   await openReply(page);
-  await page.getByLabel('Your Comment').fill('Photos of the bollard.');
+  await page.getByLabel('Your Comment').fill('Photos of the sensor.');
   // The second photo's upload waits, so it can be deleted while it runs.
   const uploads = holdUploads(page, (body) => body.includes('filename="second.jpg"') || body.includes('_edited.'));
 
@@ -111,7 +112,7 @@ test('photos upload at once, one deleted while uploading, an annotated copy, and
 
   // Posted, the comment's gallery shows the three uploaded photos in their order.
   await post(page).click();
-  const comment = page.getByTestId('issue-page').getByTestId(/^comment-/).filter({ hasText: 'Photos of the bollard.' });
+  const comment = page.getByTestId('issue-page').getByTestId(/^comment-/).filter({ hasText: 'Photos of the sensor.' });
   const gallery = comment.getByTestId('media-gallery');
   await expect(gallery.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(3);
   await gallery.getByRole('button', { name: 'Photo 3' }).click();
