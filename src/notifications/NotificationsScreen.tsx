@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
@@ -56,7 +57,7 @@ export function NotificationsScreen({ navigation }: Props) {
       Analytics.trackEvent('Click Notification');
       const link = readInAppLink(notification.action);
       // Routes the tab stack lacks are pushed by the root stack, over the tabs.
-      if (link) navigation.dispatch({ type: 'PUSH', payload: { name: link.route, params: link.params } });
+      if (link) navigation.dispatch(StackActions.push(link.route, link.params));
     },
     [client, navigation],
   );
