@@ -105,10 +105,11 @@ test('a system notification shows the default picture; an unread one its dot', a
   expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
 });
 
-test('an empty list says where notifications will show', async () => {
-  drawScreen({});
+test('an empty list says where notifications will show; the list asks for its first page only', async () => {
+  const { client } = drawScreen({});
   await settle();
   expect(screen.getByText('Your notifications will show here.')).toBeTruthy();
+  expect(client.seen.find((operation) => operation.name === 'notificationsList')?.variables).toEqual({ window: [], limit: 50 });
 });
 
 test('a failing list is told and left', async () => {
