@@ -7,6 +7,9 @@ const config = getDefaultConfig(__dirname);
 // The web build's fonts are WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
+// The web code reader's WebAssembly module ships as a file of the build.
+config.resolver.assetExts.push('wasm');
+
 // The gesture library requires the animation library optionally and works without it; no web
 // code of ours animates with it, so on the web it stays out of the bundle.
 const WEB_EMPTY = new Set(['react-native-reanimated']);

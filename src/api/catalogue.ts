@@ -88,6 +88,8 @@ export const catalogue: readonly CatalogueEntry[] = [
   // assets
   { name: 'AssetsList', kind: 'subscription', wireName: 'assetsList' },
   { name: 'AssetsListRelatedToMe', kind: 'subscription', wireName: 'assetsListRelatedToMe' },
+  { name: 'AssetsListPage', kind: 'query', wireName: 'assetsListPage' },
+  { name: 'AssetsListRelatedToMePage', kind: 'query', wireName: 'assetsListRelatedToMePage' },
   { name: 'AssetDetails', kind: 'subscription', wireName: 'assetDetails' },
   { name: 'AssetSceneDetails', kind: 'subscription', wireName: 'assetSceneDetails' },
   // documents

@@ -1433,17 +1433,39 @@ export type SubscribeToActionMutationVariables = Exact<{
 
 export type SubscribeToActionMutation = { insert_action_x_profile: { returning: Array<{ profileId: string, actionId: string }> } | null };
 
-export type AssetsListSubscriptionVariables = Exact<{ [key: string]: never; }>;
-
-
-export type AssetsListSubscription = { asset: Array<{ id: string, name: string, image: string | null }> };
-
-export type AssetsListRelatedToMeSubscriptionVariables = Exact<{
-  profileId?: string | null | undefined;
+export type AssetsListSubscriptionVariables = Exact<{
+  window?: Array<Asset_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
 }>;
 
 
-export type AssetsListRelatedToMeSubscription = { asset: Array<{ id: string, name: string, image: string | null }> };
+export type AssetsListSubscription = { asset: Array<{ id: string, name: string, image: string | null, createdAt: string }> };
+
+export type AssetsListPageQueryVariables = Exact<{
+  window?: Array<Asset_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type AssetsListPageQuery = { asset: Array<{ id: string, name: string, image: string | null, createdAt: string }> };
+
+export type AssetsListRelatedToMeSubscriptionVariables = Exact<{
+  profileId?: string | null | undefined;
+  window?: Array<Asset_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type AssetsListRelatedToMeSubscription = { asset: Array<{ id: string, name: string, image: string | null, createdAt: string }> };
+
+export type AssetsListRelatedToMePageQueryVariables = Exact<{
+  profileId?: string | null | undefined;
+  window?: Array<Asset_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type AssetsListRelatedToMePageQuery = { asset: Array<{ id: string, name: string, image: string | null, createdAt: string }> };
 
 export type AssetDetailsSubscriptionVariables = Exact<{
   id: string;

@@ -3,27 +3,66 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import type * as G from '../generated/graphql';
 import { TagChipFragment, TeamChipFragment } from './fragments';
 
-/** Every asset the user may see. */
+/**
+ * Every asset the user may see. Paged lists pass `window` (a key range on createdAt, id)
+ * and `limit`; without them the list holds every asset, newest first.
+ */
 export const AssetsList: TypedDocumentNode<G.AssetsListSubscription, G.AssetsListSubscriptionVariables> = gql`
-  subscription assetsList {
-    asset {
+  subscription assetsList($window: [asset_bool_exp!], $limit: Int) {
+    asset(where: { _and: $window }, order_by: [{ createdAt: desc }, { id: desc }], limit: $limit) {
       id
       name
       image
+      createdAt
     }
   }
 `;
 
-/** The assets linked to any team of which the profile is a member. */
+/** One page of the same list, for loading older rows below the live ones. */
+export const AssetsListPage: TypedDocumentNode<G.AssetsListPageQuery, G.AssetsListPageQueryVariables> = gql`
+  query assetsListPage($window: [asset_bool_exp!], $limit: Int) {
+    asset(where: { _and: $window }, order_by: [{ createdAt: desc }, { id: desc }], limit: $limit) {
+      id
+      name
+      image
+      createdAt
+    }
+  }
+`;
+
+/** The assets linked to any team of which the profile is a member; paged as `AssetsList`. */
 export const AssetsListRelatedToMe: TypedDocumentNode<
   G.AssetsListRelatedToMeSubscription,
   G.AssetsListRelatedToMeSubscriptionVariables
 > = gql`
-  subscription assetsListRelatedToMe($profileId: uuid) {
-    asset(where: { teams: { team: { profiles: { profileId: { _eq: $profileId } } } } }) {
+  subscription assetsListRelatedToMe($profileId: uuid, $window: [asset_bool_exp!], $limit: Int) {
+    asset(
+      where: { teams: { team: { profiles: { profileId: { _eq: $profileId } } } }, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
       id
       name
       image
+      createdAt
+    }
+  }
+`;
+
+export const AssetsListRelatedToMePage: TypedDocumentNode<
+  G.AssetsListRelatedToMePageQuery,
+  G.AssetsListRelatedToMePageQueryVariables
+> = gql`
+  query assetsListRelatedToMePage($profileId: uuid, $window: [asset_bool_exp!], $limit: Int) {
+    asset(
+      where: { teams: { team: { profiles: { profileId: { _eq: $profileId } } } }, _and: $window }
+      order_by: [{ createdAt: desc }, { id: desc }]
+      limit: $limit
+    ) {
+      id
+      name
+      image
+      createdAt
     }
   }
 `;

@@ -12,6 +12,7 @@ import { InspectionDetails } from '../../inspections/details/InspectionDetails';
 import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
 import { VideoModal } from '../../media/VideoModal';
+import { BarcodeScannerScreen } from '../../scanner/BarcodeScannerScreen';
 import { headerLeftWith } from './HeaderBackIcon';
 import { closeButtonOptions } from './headerOptions';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -27,7 +28,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'Login', component: Login, title: 'Login' },
   { name: 'SwitchUsers', component: SwitchUsers, options: { headerTitle: ProductLogoTitle } },
   { name: 'MainTabNavigator', component: MainTabNavigator, options: { headerShown: false } },
-  { name: 'BarcodeScanner', component: placeholderScreen('Scan QR code'), title: 'Scan QR Code', options: closeButtonOptions },
+  { name: 'BarcodeScanner', component: BarcodeScannerScreen, title: 'Scan QR Code', options: closeButtonOptions },
   { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
   { name: 'Doc', component: DocScreen, options: { headerLeft: headerLeftWith('cancel') } },
   { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },

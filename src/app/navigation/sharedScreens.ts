@@ -1,3 +1,6 @@
+import { AssetDetailsScreen } from '../../assets/AssetDetailsScreen';
+import { AssetScreen } from '../../assets/AssetScreen';
+import { AssetsScreen } from '../../assets/AssetsScreen';
 import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
 import { EditDocScreen } from '../../documents/editor/EditDocScreen';
 import { AssetDocsScreen } from '../../documents/list/AssetDocsScreen';
@@ -26,9 +29,9 @@ import type { ScreenEntry } from './screenEntry';
 /** Every tab stack holds these; a screen's own work replaces its placeholder here. */
 export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Profile', component: ProfileScreen },
-  { name: 'Assets', component: placeholderScreen('Assets'), title: 'Assets' },
-  { name: 'Asset', component: placeholderScreen('Asset') },
-  { name: 'AssetDetails', component: placeholderScreen('Asset details') },
+  { name: 'Assets', component: AssetsScreen, title: 'Assets' },
+  { name: 'Asset', component: AssetScreen },
+  { name: 'AssetDetails', component: AssetDetailsScreen },
   { name: 'AssetDocs', component: AssetDocsScreen },
   { name: 'AssetIssues', component: AssetIssuesScreen },
   { name: 'Actions', component: placeholderScreen('Actions') },

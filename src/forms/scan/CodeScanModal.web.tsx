@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../../app/i18n';
 import { ThemedText } from '../../components/elements';
+import { useLocalCodeReader } from '../../scanner/localCodeReader';
 import { SCANNED_CODE_TYPES } from './barcodeTypes';
 import { ScanSheet } from './ScanSheet';
 import type { CodeScanModalProps } from './types';
@@ -14,6 +15,7 @@ const browserHasCamera = () => typeof navigator !== 'undefined' && !!navigator.m
 
 export function CodeScanModal({ visible, fieldName, onScanned, onClose }: CodeScanModalProps) {
   const onBarcodeScanned = useFirstScan(visible, onScanned, onClose);
+  useLocalCodeReader();
   return (
     <ScanSheet visible={visible} fieldName={fieldName} onClose={onClose}>
       {!visible ? null : browserHasCamera() ? (

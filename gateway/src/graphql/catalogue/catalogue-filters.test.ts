@@ -4,6 +4,10 @@ import type * as G from '../../../../src/api/generated/graphql';
 import {
   ActionsList,
   AssetMultiSelector,
+  AssetsList,
+  AssetsListPage,
+  AssetsListRelatedToMe,
+  AssetsListRelatedToMePage,
   DocGroupsByAssetList,
   DocGroupsList,
   FormSelector,
@@ -183,6 +187,35 @@ describe('catalogue filters against the seeded gateway', () => {
       const live = await admin.first(IssuesList, { ...mine, window: atOrNewerThan(whole[0]!), limit: 100 });
       assert.deepEqual(ids(live.issue), ids(whole.slice(0, 1)));
     });
+  });
+
+  describe('AssetsList and AssetsListRelatedToMe', () => {
+    type Rows = Promise<readonly { id: string; createdAt: string }[]>;
+    const inTeamOfUser = `EXISTS (SELECT 1 FROM asset_x_team x JOIN team_x_profile m ON m."teamId" = x."teamId" WHERE x."assetId" = a.id AND m."profileId" = '${P.user}')`;
+    const lists: [string, () => Rows, (window: object[]) => Rows, string][] = [
+      ['every asset', async () => (await admin.first(AssetsList, {})).asset, async (window) => (await admin.query(AssetsListPage, { window, limit: 2 })).asset, 'true'],
+      [
+        "the assets of the user's teams",
+        async () => (await admin.first(AssetsListRelatedToMe, { profileId: P.user })).asset,
+        async (window) => (await admin.query(AssetsListRelatedToMePage, { profileId: P.user, window, limit: 2 })).asset,
+        inTeamOfUser,
+      ],
+    ];
+    for (const [name, whole, page, condition] of lists) {
+      test(`${name}: newest first, and pages of two walk the same rows once`, async () => {
+        const expected = await column(`SELECT id FROM asset a WHERE "organizationId" = $1 AND (${condition}) ORDER BY "createdAt" DESC, id DESC`, [ORG]);
+        assert.ok(expected.length > 2);
+        assert.deepEqual(ids(await whole()), expected);
+        const walked: { id: string }[] = [];
+        for (let window: object[] = []; ; ) {
+          const rows = await page(window);
+          if (rows.length === 0) break;
+          walked.push(...rows);
+          window = olderThan(rows.at(-1)!);
+        }
+        assert.deepEqual(ids(walked), expected);
+      });
+    }
   });
 
   describe('ActionsList', () => {

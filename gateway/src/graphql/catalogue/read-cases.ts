@@ -84,6 +84,8 @@ export const READS: ReadCases = {
   ActionCommentById: { variables: { id: id('actionComment', 1) }, rows: 1 },
   AssetsList: { rows: 'some' },
   AssetsListRelatedToMe: { variables: { profileId: P.user }, rows: 'some' },
+  AssetsListPage: { variables: { window: [{ createdAt: { _lte: '2100-01-01T00:00:00Z' } }], limit: 3 }, rows: 3 },
+  AssetsListRelatedToMePage: { variables: { profileId: P.user, window: [{ createdAt: { _lte: '2100-01-01T00:00:00Z' } }], limit: 1 }, rows: 1 },
   AssetDetails: { variables: { id: DEMO.assets.forklift1 }, rows: 1 },
   AssetSceneDetails: { variables: { id: DEMO.assets.forklift1 }, rows: 1 },
   DocGroupsList: { variables: { isNotApproved: false }, rows: 'some' },

@@ -1,0 +1,55 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../app/context/AppContext';
+import { t } from '../app/i18n';
+import { IconButton, ThemedText } from '../components/elements';
+import { TextField } from '../components/inputs';
+import { colors, fonts } from '../components/theme';
+import { CodeScanModal } from '../forms/scan/CodeScanModal';
+import { CameraReader } from './CameraReader';
+import { useCodeResolver } from './useCodeResolver';
+
+/** Turns a printed code into its screen: by camera, or by a scanner typing into a box. */
+export function BarcodeScannerScreen() {
+  const { activeSession } = useAppContext();
+  const externalScanner = !!activeSession?.organization?.thirdPartyScannerEnabled;
+  const { held, readFromCamera, typeText, submitText } = useCodeResolver();
+  const [overlayOpen, setOverlayOpen] = useState(false);
+  const resolvingCameraCode = held?.source === 'camera';
+
+  return (
+    <View style={styles.screen} testID="barcode-scanner">
+      <ThemedText style={styles.prompt}>{t('Get instant access to asset information by scanning QR codes')}</ThemedText>
+      {externalScanner ? (
+        <View style={styles.box}>
+          <TextField
+            placeholder={t('Scan a valid barcode')}
+            value={held?.text ?? ''}
+            onChangeText={typeText}
+            onSubmitEditing={submitText}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="go"
+            end={<IconButton icon="camera" size={28} accessibilityLabel={t('Scan with the camera')} onPress={() => setOverlayOpen(true)} />}
+          />
+          {resolvingCameraCode ? <ActivityIndicator size="large" color={colors.black} /> : null}
+          <CodeScanModal visible={overlayOpen} onScanned={readFromCamera} onClose={() => setOverlayOpen(false)} />
+        </View>
+      ) : (
+        <View style={styles.camera}>
+          {resolvingCameraCode ? <ActivityIndicator style={styles.fill} size="large" color={colors.black} /> : <CameraReader onRead={readFromCamera} />}
+        </View>
+      )}
+      <ThemedText style={styles.prompt}>{t("Can't find your QR code? Ask your manager.")}</ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, padding: 24, gap: 24 },
+  prompt: { fontFamily: fonts.bold, textAlign: 'center' },
+  box: { gap: 16 },
+  camera: { flex: 1, maxHeight: 500, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.grey6 },
+  fill: { flex: 1 },
+});

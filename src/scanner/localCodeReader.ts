@@ -1,0 +1,2 @@
+/** Phones read codes natively; nothing to set up. */
+export function useLocalCodeReader(): void {}
