@@ -149,10 +149,16 @@ test('the create menu over an asset screen reports an issue on that asset, and c
   await expect(page.getByTestId('issue-asset')).toHaveText('Forklift FL-001');
 });
 
-test('a limited user may only scan', async ({ page }) => {
+test('a limited user may only scan, and the scanner opens over the tabs', async ({ page }) => {
   await signedIn(page, 'limited@quillfern.test', '/home');
   await button(page, 'Open create menu').click();
   await expect(page.getByRole('menuitem')).toHaveText(['Scan QR Code']);
   await button(page, 'Close create menu').click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  await button(page, 'Open create menu').click();
+  await page.getByRole('menuitem', { name: 'Scan QR Code' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/scan$/);
+  await expect(page.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
 });
