@@ -2,23 +2,33 @@ import type { Page } from '@playwright/test';
 
 import { expect, origin, signInWithPassword, test } from './support';
 
-// The seeded safety audit in review: its cost table reads the labour hours, the hourly rate
-// (42.5) and the parts cost (120) of the same form.
+// Seeded safety audits: their cost table reads the labour hours, the hourly rate and the
+// parts cost of the same form. The one on hold is still open to answers; the one in review
+// is finished (6 hours at 42.5, two parts at 120) and so read-only.
+const AUDIT_ON_HOLD = 'f0000000-0000-4000-8000-000000000007';
 const AUDIT_IN_REVIEW = 'f0000000-0000-4000-8000-000000000008';
 
-type DevWindow = Window & { __devNavigate?: (route: string, params?: object) => void };
+const cell = (page: Page, address: string) => page.getByTestId(`table-cell-${address}`);
 
-async function openCostsPage(page: Page) {
-  await page.goto(origin());
+async function openCostsPage(page: Page, inspectionId = AUDIT_ON_HOLD) {
+  await page.goto(`${origin()}/inspections/${inspectionId}`);
   await signInWithPassword(page, 'admin@quillfern.test');
-  await expect(page.getByRole('tab', { name: 'Inspections' })).toBeVisible();
-  await page.evaluate((inspectionId) => (window as DevWindow).__devNavigate?.('DevFormPreview', { inspectionId }), AUDIT_IN_REVIEW);
+  await expect(page.getByTestId('inspection-status')).toBeVisible();
   await page.getByRole('button', { name: 'Next Page' }).click();
   await page.getByRole('button', { name: 'Next Page' }).click();
   await expect(page.getByText('Repair costs')).toBeVisible();
+  if (inspectionId !== AUDIT_ON_HOLD) return;
+  // The answers the finished audit holds, typed into the open one.
+  await page.getByLabel('Labour hours').fill('6');
+  await page.getByLabel('Hourly rate').fill('42.5');
+  await page.getByLabel('Parts cost').fill('120');
+  await cell(page, 'B3').click();
+  await cell(page, 'B3').click();
+  const input = page.getByLabel('Cell content');
+  await input.fill('2');
+  await input.press('Enter');
+  await expect(cell(page, 'D3')).toHaveText('240');
 }
-
-const cell = (page: Page, address: string) => page.getByTestId(`table-cell-${address}`);
 
 test('a table cell that refers to a number field follows it as the number is typed', async ({ page }) => {
   await openCostsPage(page);
@@ -86,6 +96,7 @@ test('typed dates, times and quoted "@" stay as typed, also when the cell is edi
 });
 
 async function longPress(page: Page, address: string) {
+  await cell(page, address).scrollIntoViewIfNeeded();
   const box = await cell(page, address).boundingBox();
   if (!box) throw new Error(`cell ${address} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -94,7 +105,7 @@ async function longPress(page: Page, address: string) {
   await page.mouse.up();
 }
 
-test('the cell menu adds a row, and a read-only form offers neither "+" icons nor editing', async ({ page }) => {
+test('the cell menu adds a row', async ({ page }) => {
   await page.setViewportSize({ width: 900, height: 900 });
   await openCostsPage(page);
   await longPress(page, 'B3');
@@ -106,8 +117,12 @@ test('the cell menu adds a row, and a read-only form offers neither "+" icons no
   await expect(cell(page, 'D5')).toHaveText('85');
   await expect(cell(page, 'D6')).toHaveText('580');
   await page.getByTestId('sheet-scroll').screenshot({ path: test.info().outputPath('table-wide.png') });
+});
 
-  await page.getByRole('switch', { name: 'Read-only' }).click();
+test('a finished inspection offers neither "+" icons nor editing in its table', async ({ page }) => {
+  await page.setViewportSize({ width: 900, height: 900 });
+  await openCostsPage(page, AUDIT_IN_REVIEW);
+  await expect(cell(page, 'D5')).toHaveText('580');
   await expect(page.getByRole('button', { name: 'Add a row' })).toHaveCount(0);
   await longPress(page, 'A4');
   await expect(page.getByRole('menuitem', { name: 'Insert Row' })).toHaveCount(0);

@@ -22,12 +22,10 @@ async function openFromList(page: Page, inspectionId: string) {
   await expect(page.getByTestId('inspection-status')).toBeVisible();
 }
 
-type DevWindow = Window & { __devNavigate?: (route: string, params?: object) => void };
-
 /** For inspections outside the list's first page and location. */
 async function openById(page: Page, inspectionId: string) {
   await expect(page.getByRole('tab', { name: 'Inspections' })).toBeVisible();
-  await page.evaluate((id) => (window as DevWindow).__devNavigate?.('Inspection', { inspectionId: id }), inspectionId);
+  await page.goto(`${origin()}/inspections/${inspectionId}`);
   await expect(page.getByTestId('inspection-status')).toBeVisible();
 }
 

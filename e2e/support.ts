@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEFAULT_UPDATE_NOTICE, notice, type VersionNotice } from './updateNotice';
 
@@ -108,30 +108,47 @@ export function resetUpdateNotice() {
 export const DEMO_PASSWORD = 'quillfern-demo';
 export const DEMO_PIN = '1234';
 
-export interface DeviceUser {
-  id: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  avatar: string | null;
-  hasPasscode: boolean;
+export const DEMO_USERS = {
+  admin: { email: 'admin@quillfern.test', name: 'Alex Morgan' },
+  user: { email: 'user@quillfern.test', name: 'Sam Rivera' },
+  limited: { email: 'limited@quillfern.test', name: 'Lee Carter' },
+} as const;
+
+export const menuTab = (page: Page) => page.getByRole('tab', { name: /Menu$/ });
+
+/** Presses the only button of the alert of that title. */
+export async function dismissAlert(page: Page, title: string) {
+  const dialog = page.getByRole('alert', { name: title });
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
 }
 
-export const DEMO_DEVICE_USERS = {
-  admin: { id: 'c0000000-0000-4000-8000-000000000001', email: 'admin@quillfern.test', firstName: 'Alex', lastName: 'Morgan', avatar: null, hasPasscode: false },
-  user: { id: 'c0000000-0000-4000-8000-000000000002', email: 'user@quillfern.test', firstName: 'Sam', lastName: 'Rivera', avatar: null, hasPasscode: true },
-  limited: { id: 'c0000000-0000-4000-8000-000000000003', email: 'limited@quillfern.test', firstName: 'Lee', lastName: 'Carter', avatar: null, hasPasscode: false },
-} satisfies Record<string, DeviceUser>;
-
 /**
- * Makes the browser a shared device that remembers these users, as an
- * administrator's switch would have left it. Written once per browser context,
- * so reloads see what the app stored since.
+ * Makes the browser a shared device, the way an administrator does: admin@ turns
+ * shared-device mode on from the Menu, then each further user signs in once with
+ * "New Login". Ends on the device's user list, which holds admin@ first and the
+ * others after in the order given.
  */
-export async function useSharedDevice(page: Page, users: DeviceUser[]) {
-  await page.addInitScript((state) => {
-    if (window.localStorage.getItem('@sharingMode') === null) window.localStorage.setItem('@sharingMode', state);
-  }, JSON.stringify({ enabled: true, users }));
+export async function shareDevice(page: Page, ...others: string[]) {
+  await page.goto(origin());
+  await signInWithPassword(page, DEMO_USERS.admin.email);
+  await menuTab(page).click();
+  await page.getByRole('switch', { name: 'Enable Sharing Mode' }).click();
+  await dismissAlert(page, 'Sharing Mode Enabled');
+  await expect(page.getByRole('switch', { name: 'Disable Sharing Mode' })).toBeChecked();
+  for (const email of others) {
+    await logOut(page);
+    await page.getByRole('button', { name: 'New Login' }).click();
+    await signInWithPassword(page, email);
+    await expect(menuTab(page)).toBeVisible();
+    await menuTab(page).click();
+  }
+  await logOut(page);
+}
+
+export async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Employees on this device').or(page.getByLabel('Email Address'))).toBeVisible();
 }
 
 export async function signInWithPassword(page: Page, email: string, password = DEMO_PASSWORD) {

@@ -17,6 +17,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   // notifications
   { name: 'TotalUnreadNotifications', kind: 'subscription', wireName: 'totalUnreadNotifications' },
   { name: 'NotificationsList', kind: 'subscription', wireName: 'notificationsList' },
+  { name: 'NotificationsListPage', kind: 'query', wireName: 'notificationsListPage' },
   { name: 'MarkNotificationRead', kind: 'mutation', wireName: 'markNotificationRead' },
   { name: 'MarkAllNotificationsRead', kind: 'mutation', wireName: 'markAllNotificationsRead' },
   // devices

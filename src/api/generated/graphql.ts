@@ -1898,10 +1898,21 @@ export type TotalUnreadNotificationsSubscriptionVariables = Exact<{ [key: string
 
 export type TotalUnreadNotificationsSubscription = { notification_aggregate: { aggregate: { count: number } | null } };
 
-export type NotificationsListSubscriptionVariables = Exact<{ [key: string]: never; }>;
+export type NotificationsListSubscriptionVariables = Exact<{
+  window?: Array<Notification_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
 
 
 export type NotificationsListSubscription = { notification: Array<{ id: string, title: string, body: string | null, action: JsonValue | null, thumbnail: string | null, affectedTable: string | null, readAt: string | null, createdAt: string, initiatingProfile: { id: string, avatar: string | null } | null }> };
+
+export type NotificationsListPageQueryVariables = Exact<{
+  window?: Array<Notification_Bool_Exp> | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type NotificationsListPageQuery = { notification: Array<{ id: string, title: string, body: string | null, action: JsonValue | null, thumbnail: string | null, affectedTable: string | null, readAt: string | null, createdAt: string, initiatingProfile: { id: string, avatar: string | null } | null }> };
 
 export type MarkNotificationReadMutationVariables = Exact<{
   id: string;

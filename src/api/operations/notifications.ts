@@ -17,12 +17,39 @@ export const TotalUnreadNotifications: TypedDocumentNode<
   }
 `;
 
+/**
+ * The signed-in user's notifications, newest first. The paged list passes `window` (a key
+ * range on createdAt, id) and `limit`; without them the list holds every row.
+ */
 export const NotificationsList: TypedDocumentNode<
   G.NotificationsListSubscription,
   G.NotificationsListSubscriptionVariables
 > = gql`
-  subscription notificationsList {
-    notification(order_by: { createdAt: desc }) {
+  subscription notificationsList($window: [notification_bool_exp!], $limit: Int) {
+    notification(where: { _and: $window }, order_by: [{ createdAt: desc }, { id: desc }], limit: $limit) {
+      id
+      title
+      body
+      action
+      thumbnail
+      affectedTable
+      readAt
+      createdAt
+      initiatingProfile {
+        id
+        avatar
+      }
+    }
+  }
+`;
+
+/** One page of the same list, for loading older rows below the live ones. */
+export const NotificationsListPage: TypedDocumentNode<
+  G.NotificationsListPageQuery,
+  G.NotificationsListPageQueryVariables
+> = gql`
+  query notificationsListPage($window: [notification_bool_exp!], $limit: Int) {
+    notification(where: { _and: $window }, order_by: [{ createdAt: desc }, { id: desc }], limit: $limit) {
       id
       title
       body

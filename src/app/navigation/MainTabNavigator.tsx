@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { useAppContext } from '../context/AppContext';
+import { androidMainTabs as AndroidMainTabs } from './androidTabs';
 import type { MainTabParamList, MainTabRouteName } from './routes';
 import { TabIcon } from './TabIcon';
 import { renderTabBar, tabBarOptions } from './tabBarOptions';
@@ -39,6 +40,7 @@ const backBehavior = Platform.OS === 'web' ? 'history' : undefined;
 export function MainTabs({ role }: { role: string | null }) {
   const tabs = tabsForRole(role);
   const unread = useUnreadCount();
+  if (AndroidMainTabs) return <AndroidMainTabs key={role ?? ''} tabs={tabs} stacks={tabStacks} unread={unread} />;
   return (
     <Tab.Navigator key={role ?? ''} initialRouteName={initialTabOf(tabs)} backBehavior={backBehavior} tabBar={renderTabBar} screenOptions={screenOptions}>
       {tabs.map((tab) => (

@@ -1,4 +1,3 @@
-import { devScreensEnabled } from '../../forms/dev/devNavigation';
 import { addressOfState, linkingConfig, SIGNED_OUT_ROUTES, stateOfAddress, type AddressState } from './linking';
 import { navigationRef, resetRoot } from './navigationRef';
 
@@ -15,7 +14,7 @@ const gate = {
   held: null as string | null,
 };
 
-export const appLinkingConfig = linkingConfig(devScreensEnabled());
+export const appLinkingConfig = linkingConfig();
 
 const needsSession = (state: AddressState) => !SIGNED_OUT_ROUTES.has(state.routes[0]?.name ?? '');
 

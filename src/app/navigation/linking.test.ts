@@ -2,7 +2,7 @@ import { getActionFromState } from '@react-navigation/native';
 
 import { addressOfState, linkingConfig, stateOfAddress, withoutUnaddressed } from './linking';
 
-const config = linkingConfig(false);
+const config = linkingConfig();
 
 /** The names on the focused path with the leaf's params, outermost first. */
 function focused(state: ReturnType<typeof stateOfAddress>): { path: string[]; params: unknown } {
@@ -108,11 +108,5 @@ describe('web addresses', () => {
     const address = addressOfState(state, config);
     expect(address).toBe('/actions/a-1');
     expect(focused(stateOfAddress(address, config)).path).toEqual(['MainTabNavigator', 'ActionsTab', 'Action']);
-  });
-
-  it('has developer addresses only in builds with developer screens', () => {
-    expect(focused(stateOfAddress('/dev/attachments', linkingConfig(true))).path).toEqual(['DevAttachments']);
-    expect(focused(stateOfAddress('/dev/form-preview?inspectionId=i-1', linkingConfig(true))).params).toEqual({ inspectionId: 'i-1' });
-    expect(focused(stateOfAddress('/dev/attachments', config)).path).not.toContain('DevAttachments');
   });
 });

@@ -83,25 +83,19 @@ const ROOT_PATHS: Partial<Record<RootRouteName, PathEntry>> = {
   EditActionReply: 'modal/action-comments/:actionCommentId/edit',
 };
 
-const DEV_PATHS: Partial<Record<RootRouteName, string>> = {
-  DevAttachments: 'dev/attachments',
-  DevFormPreview: 'dev/form-preview',
-};
-
 /** Routes whose parameters are records: shown, they leave the address of the screen beneath. */
 const UNADDRESSED: ReadonlySet<string> = new Set(['LoginShareMode', 'VideoModal', 'EditIssueReply']);
 
 /** Where nobody needs to be signed in. */
 export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['Login', 'LoginSSO', 'SwitchUsers', 'LoginShareMode']);
 
-export function linkingConfig(withDevScreens: boolean): NonNullable<LinkingOptions<RootStackParamList>['config']> {
+export function linkingConfig(): NonNullable<LinkingOptions<RootStackParamList>['config']> {
   const tabs = Object.fromEntries(
     TABS.map((tab) => [tab.name, { initialRouteName: tab.firstRoute, screens: TAB_PATHS[tab.name] as PathConfigMap<TabStackParamList> }]),
   );
   return {
     screens: {
       ...ROOT_PATHS,
-      ...(withDevScreens ? DEV_PATHS : {}),
       MainTabNavigator: { screens: tabs },
     } as PathConfigMap<RootStackParamList>,
   };

@@ -35,6 +35,7 @@ jest.mock('../../inspections/editor/EditInspection', () => ({ EditInspection: ()
 jest.mock('../../actions/list/ActionsScreen', () => ({ ActionsScreen: () => null }));
 jest.mock('../../actions/screen/ActionScreen', () => ({ ActionScreen: () => null }));
 jest.mock('../../actions/edit/EditActionScreen', () => ({ EditActionScreen: () => null }));
+jest.mock('../../menu/MenuScreen', () => ({ MenuScreen: () => null }));
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

@@ -12,25 +12,21 @@ import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
 import { DocScreen } from '../../documents/viewer/DocScreen';
-import { devScreensEnabled } from '../../forms/dev/devNavigation';
-import { FormPreview } from '../../forms/dev/FormPreview';
 import { InspectionDetails } from '../../inspections/details/InspectionDetails';
 import { EditInspection } from '../../inspections/editor/EditInspection';
 import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
-import { DevAttachments } from '../../media/dev/DevAttachments';
 import { VideoModal } from '../../media/VideoModal';
 import { BarcodeScannerScreen } from '../../scanner/BarcodeScannerScreen';
 import { headerLeftWith } from './HeaderBackIcon';
 import { closeButtonOptions } from './headerOptions';
 import { MainTabNavigator } from './MainTabNavigator';
-import { placeholderScreen } from './placeholderScreen';
 import { ProductLogoTitle } from './ProductLogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
 
 export type RootScreenEntry = ScreenEntry<RootStackParamList> & { options?: NativeStackNavigationOptions };
 
-/** The root stack's modals; a screen's own work replaces its placeholder here. */
+/** The root stack's screens and modals. */
 export const rootScreens: RootScreenEntry[] = [
   { name: 'Login', component: Login, title: 'Login' },
   { name: 'SwitchUsers', component: SwitchUsers, options: { headerTitle: ProductLogoTitle } },
@@ -50,6 +46,4 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'EditAction', component: EditActionScreen, title: 'Editing Action' },
   { name: 'ActionReply', component: ActionReplyScreen, title: 'Post a Reply' },
   { name: 'EditActionReply', component: EditActionReplyScreen, title: 'Edit a Reply' },
-  { name: 'DevAttachments', component: DevAttachments, title: 'Attachments (developer)', options: closeButtonOptions },
-  ...(devScreensEnabled() ? [{ name: 'DevFormPreview', component: FormPreview, title: 'Form Preview' } as const] : []),
 ];

@@ -128,10 +128,6 @@ export type RootStackParamList = {
   EditAction: ActionIdParams;
   ActionReply: ActionReplyParams;
   EditActionReply: EditActionReplyParams;
-  /** Developer-only attachments test screen; no menu links to it. */
-  DevAttachments: undefined;
-  /** Developer builds only: a seeded inspection's form; no link reaches it. */
-  DevFormPreview: { inspectionId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -25,14 +25,17 @@ import { AssetIssuesScreen } from '../../issues/list/AssetIssuesScreen';
 import { IssuesScreen } from '../../issues/list/IssuesScreen';
 import { IssueScreen } from '../../issues/screen/IssueScreen';
 import { SearchScreen } from '../../search/SearchScreen';
-import { placeholderScreen } from './placeholderScreen';
-import { MenuPlaceholder } from './placeholders/MenuPlaceholder';
+import { MenuScreen } from '../../menu/MenuScreen';
+import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { ProfileScreen } from '../../profiles/ProfileScreen';
+import { SkillScreen } from '../../profiles/SkillScreen';
+import { SkillsScreen } from '../../profiles/SkillsScreen';
 import type { TabStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
 
-/** Every tab stack holds these; a screen's own work replaces its placeholder here. */
+/** Every tab stack holds these. */
 export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
-  { name: 'Profile', component: placeholderScreen('Profile') },
+  { name: 'Profile', component: ProfileScreen },
   { name: 'Assets', component: AssetsScreen, title: 'Assets' },
   { name: 'Asset', component: AssetScreen },
   { name: 'AssetDetails', component: AssetDetailsScreen },
@@ -50,10 +53,10 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'EditIssue', component: EditIssueScreen, title: 'Edit Issue' },
   { name: 'Issue', component: IssueScreen },
   { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
-  { name: 'Notifications', component: placeholderScreen('Notifications') },
-  { name: 'Menu', component: MenuPlaceholder },
-  { name: 'Skill', component: placeholderScreen('Skill') },
-  { name: 'Skills', component: placeholderScreen('Skills') },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'Menu', component: MenuScreen },
+  { name: 'Skill', component: SkillScreen },
+  { name: 'Skills', component: SkillsScreen },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },
   { name: 'CreateDocGroup', component: CreateDocGroupScreen, title: 'Create Document' },
   { name: 'EditDocGroup', component: EditDocGroupScreen, title: 'Edit Document' },

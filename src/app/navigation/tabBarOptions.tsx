@@ -1,29 +1,22 @@
 import { BottomTabBar, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { colors, fonts, fontSizes } from '../../components/theme';
-import { AndroidTopTabBar } from './AndroidTopTabBar';
 import { TAB_ICON_SIZE } from './TabIcon';
-
-const isAndroid = Platform.OS === 'android';
 
 // The stock height leaves no room under a 28-point icon for its label.
 const BOTTOM_BAR_HEIGHT = 60;
 
-/** iOS and the web: a bottom bar with icon and label. Android: icons only, at the top. */
-export const tabBarOptions: BottomTabNavigationOptions = isAndroid
-  ? { tabBarPosition: 'top', tabBarShowLabel: false }
-  : {
-      tabBarPosition: 'bottom',
-      tabBarLabelPosition: 'below-icon',
-      tabBarIconSize: TAB_ICON_SIZE,
-      tabBarActiveTintColor: colors.blue3,
-      tabBarInactiveTintColor: colors.grey2,
-      tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: fontSizes[1] },
-    };
+/** iOS and the web: a bottom bar with icon and label (Android has its top tabs). */
+export const tabBarOptions: BottomTabNavigationOptions = {
+  tabBarPosition: 'bottom',
+  tabBarLabelPosition: 'below-icon',
+  tabBarIconSize: TAB_ICON_SIZE,
+  tabBarActiveTintColor: colors.blue3,
+  tabBarInactiveTintColor: colors.grey2,
+  tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: fontSizes[1] },
+};
 
 export function renderTabBar(props: BottomTabBarProps): React.ReactNode {
-  if (isAndroid) return <AndroidTopTabBar {...props} />;
   return <BottomTabBar {...props} style={{ height: BOTTOM_BAR_HEIGHT + props.insets.bottom, backgroundColor: colors.white }} />;
 }

@@ -5,6 +5,7 @@ import { PushService } from '../../accounts/PushService';
 import { loadActiveSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
 import { colors } from '../../components/theme';
+import { GlobalCreateMenu } from '../../createMenu/GlobalCreateMenu';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
@@ -126,6 +127,7 @@ export function AppRoot() {
   return (
     <View style={styles.fill}>
       <RootStack initialRouteName={firstRoute} />
+      {signedIn ? <GlobalCreateMenu /> : null}
       {context.globalLoader ? <LoaderOverlay /> : null}
     </View>
   );

@@ -27,7 +27,7 @@ export function TagListToggleSelect({ value, onChange }: TagListToggleSelectProp
           <Pressable
             key={tag.id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: picked }}
+            aria-checked={picked}
             accessibilityLabel={tag.name}
             onPress={() => onChange(toggleTag(value, tag.id))}
             style={[styles.row, picked ? styles.picked : styles.idle]}

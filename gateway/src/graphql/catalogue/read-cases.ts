@@ -29,6 +29,7 @@ export const READS: ReadCases = {
   GetProfileById: { variables: { profileId: P.user }, rows: 1 },
   TotalUnreadNotifications: { rows: 'aggregate' },
   NotificationsList: { rows: 'some' },
+  NotificationsListPage: { variables: { window: [{ createdAt: { _lte: '2100-01-01T00:00:00Z' } }], limit: 1 }, rows: 1 },
   SkillsList: { rows: 'some' },
   SkillDetails: { variables: { id: DEMO.skills.forklift }, rows: 1 },
   ProfileSkill: { variables: { skillId: DEMO.skills.forklift, profileId: P.user }, rows: 1, as: 'user' },
