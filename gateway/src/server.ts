@@ -34,6 +34,7 @@ import { registerMedia } from './static/media';
 import { registerWebApp } from './static/web-app';
 import { startScheduler } from './schedules/scheduler';
 import { uploadRoutes } from './uploads/routes';
+import { openMediaStorage } from './media/open-storage';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -138,14 +139,15 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   await app.register(qrCodeRoutes);
   await app.register(documentReviewRoutes, { db });
   await app.register(searchRoutes, { db, ...config.search });
-  await app.register(uploadRoutes, config.uploads);
+  const mediaStorage = openMediaStorage(config.uploads);
+  await app.register(uploadRoutes, { settings: config.uploads, storage: mediaStorage });
   await app.register(graphqlRoute, {
     executor: parts.executor ?? ownExecutor,
     keepAliveMs: config.keepAliveMs,
     limits,
   });
   await app.register(graphqlHttpRoute, { executor: parts.executor ?? ownExecutor, limits });
-  registerMedia(app, config.mediaDir, config.uploads.dir);
+  registerMedia(app, config.mediaDir, mediaStorage);
   registerWebApp(app, config.webDir);
   return app;
 }

@@ -1,10 +1,11 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadSettings } from '../config';
+import type { MediaStorage } from '../media/media-storage';
 import { sendErrors } from '../rest/errors';
 import { sniffType, type MediaKind } from './sniff';
 import { recordUpload } from './stored-paths';
-import { discard, FileTooLargeError, generatedName, UploadStore, type PendingFile, type ReceivedFile } from './storage';
+import { discard, FileTooLargeError, generatedName, IncomingFiles, type PendingFile, type ReceivedFile } from './storage';
 import { UnreadableImageError, writeThumbnail } from './thumbnail';
 
 const MEGABYTE = 1024 * 1024;
@@ -34,10 +35,15 @@ interface UploadAnswer {
 }
 
 /** Photo and video uploads of signed-in users, kept under generated names for the content host. */
-export async function uploadRoutes(app: FastifyInstance, settings: UploadSettings): Promise<void> {
+export interface UploadRouteOptions {
+  settings: UploadSettings;
+  storage: MediaStorage;
+}
+
+export async function uploadRoutes(app: FastifyInstance, { settings, storage }: UploadRouteOptions): Promise<void> {
   // Registered here, so that only these routes take multipart bodies.
   await app.register(fastifyMultipart);
-  const store = new UploadStore(settings.dir, settings.incomingDir);
+  const store = new IncomingFiles(settings.incomingDir);
   const endpoints: Endpoint[] = [
     { kind: 'image', maxMb: settings.imageMaxMb, noun: 'photo', accepted: 'a JPEG, PNG, GIF or TIFF image' },
     { kind: 'video', maxMb: settings.videoMaxMb, noun: 'video', accepted: 'an MP4, MOV, AVI or FLV video' },
@@ -78,12 +84,12 @@ export async function uploadRoutes(app: FastifyInstance, settings: UploadSetting
         files.push({ tempPath: thumbnailPath, fileName: `${name}-thumbnail.jpg` });
       }
 
-      const kept = await store.keep(files, folder);
+      const kept = await storage.keep(files, folder);
       const [regular, thumbnail] = kept;
       try {
         await recordUpload(app.db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
       } catch (error) {
-        await discard(...kept.map((file) => store.pathOf(file)));
+        await storage.remove(kept);
         throw error;
       }
       const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: regular!.fileName };
@@ -97,7 +103,7 @@ export async function uploadRoutes(app: FastifyInstance, settings: UploadSetting
 async function readForm(
   request: FastifyRequest,
   reply: FastifyReply,
-  store: UploadStore,
+  store: IncomingFiles,
   endpoint: Endpoint,
 ): Promise<UploadForm | null> {
   const maxBytes = Math.floor(endpoint.maxMb * MEGABYTE);
