@@ -10,3 +10,6 @@ export interface MediaStorage {
   /** Answers GET (with ranges) for stored paths under `prefix`, on the content host's plugin. */
   serve(host: FastifyInstance, prefix: string): void;
 }
+
+/** A failure of the storage service, told without what the service said (which may name settings). */
+export class MediaStorageError extends Error {}

@@ -15,14 +15,12 @@ import { sendErrors } from '../rest/errors';
 import { discard, keptPath, UPLOADS_PATH_PREFIX, type KeptFile, type PendingFile } from '../uploads/storage';
 import { byteRange } from './byte-range';
 import { contentTypeOf } from './content-types';
-import type { MediaStorage } from './media-storage';
+import { MediaStorageError, type MediaStorage } from './media-storage';
 
 // Stored paths are generated: plain names in plain folders. Anything else names no upload.
 const STORED_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** A failure of the bucket, told without what the storage service said (which may name settings). */
-export class MediaStorageError extends Error {}
 
 const isMissing = (error: unknown) =>
   error instanceof S3ServiceException && (error.name === 'NoSuchKey' || error.name === 'NotFound' || error.$metadata.httpStatusCode === 404);
@@ -121,7 +119,9 @@ export class S3Storage implements MediaStorage {
         return reply.send(object.Body as Readable);
       } catch (error) {
         if (isMissing(error)) return reply.callNotFound();
-        throw error;
+        if (!(error instanceof MediaStorageError)) throw error;
+        request.log.error(error.message);
+        return sendErrors(reply, 503, 'The file could not be read just now. Please try again.');
       }
     });
   }

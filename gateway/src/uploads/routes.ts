@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadSettings } from '../config';
-import type { MediaStorage } from '../media/media-storage';
+import { MediaStorageError, type MediaStorage } from '../media/media-storage';
 import { sendErrors } from '../rest/errors';
 import { sniffType, type MediaKind } from './sniff';
 import { recordUpload } from './stored-paths';
@@ -13,6 +13,7 @@ const DEFAULT_FOLDER = 'attachments';
 // The folder is the client's choice, so it is only ever one plain name.
 const FOLDER_NAME = /^[a-z0-9][a-z0-9_-]{0,39}$/;
 const FORM_LIMITS = { files: 1, fields: 8, parts: 9, fieldSize: 1024, fieldNameSize: 100 };
+const STORAGE_DOWN = 'The file could not be stored just now. Please try again.';
 const FORM_LIMIT_CODES = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
 
 interface Endpoint {
@@ -84,7 +85,14 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
         files.push({ tempPath: thumbnailPath, fileName: `${name}-thumbnail.jpg` });
       }
 
-      const kept = await storage.keep(files, folder);
+      let kept;
+      try {
+        kept = await storage.keep(files, folder);
+      } catch (error) {
+        if (!(error instanceof MediaStorageError)) throw error;
+        request.log.error(error.message);
+        return sendErrors(reply, 503, STORAGE_DOWN);
+      }
       const [regular, thumbnail] = kept;
       try {
         await recordUpload(app.db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
