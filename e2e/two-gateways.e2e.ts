@@ -4,13 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { id } from '../gateway/src/db/seed/ids';
 import { clusterUnavailable, nginxPath, startCluster, type Cluster } from '../gateway/src/testing/cluster';
-import { testServerUrl } from '../gateway/src/testing/test-database';
 import { DEMO_PASSWORD, expect, signInWithPassword, test } from './support';
 
 const webDir = join(resolve(__dirname, '..'), '.e2e', 'dist');
 const unavailable = clusterUnavailable();
 // CI brings PostgreSQL and nginx: there a missing one fails instead of skipping.
-const mustRun = Boolean(process.env.CI && testServerUrl());
+const mustRun = Boolean(process.env.CI);
+if (unavailable && !mustRun) console.log(`Skipping the two-gateway browser test: ${unavailable}.`);
 
 // The demo's Main Plant and its forklift check.
 const MAIN_PLANT = id('location', 1);
