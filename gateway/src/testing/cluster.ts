@@ -16,15 +16,27 @@ export interface ClusterGateway {
   stop(): Promise<void>;
   /** Starts it again on the same port, after a stop. */
   start(): Promise<void>;
+  /** The running process's id. */
+  pid(): number | undefined;
 }
 
-export interface Cluster {
-  /** nginx in front of both gateways. */
-  url: string;
+export interface GatewayPair {
   gateways: [ClusterGateway, ClusterGateway];
   databaseUrl: string;
   uploadsDir: string;
+  /** The pair's temporary folder. */
+  dir: string;
   close(): Promise<void>;
+}
+
+export interface Cluster extends GatewayPair {
+  /** nginx in front of both gateways. */
+  url: string;
+}
+
+export interface PairOptions {
+  webDir?: string;
+  env?: Record<string, string>;
 }
 
 /** The nginx program: NGINX_PATH, or Debian's. */
@@ -107,13 +119,11 @@ http {
 
 /**
  * Two gateway processes on one fresh database (on TEST_DATABASE_URL's server) and one
- * uploads folder, behind nginx on free ports. The first seeds the demo data before the
- * second starts.
+ * uploads folder, on free ports. The first seeds the demo data before the second starts.
  */
-export async function startCluster(options: { webDir?: string; env?: Record<string, string> } = {}): Promise<Cluster> {
+export async function startGatewayPair(options: PairOptions = {}): Promise<GatewayPair> {
   const serverUrl = testServerUrl();
-  const nginx = nginxPath();
-  if (!serverUrl || !nginx) throw new Error(clusterUnavailable() ?? 'cluster unavailable');
+  if (!serverUrl) throw new Error(clusterUnavailable() ?? 'no PostgreSQL server');
   const dir = await mkdtemp(path.join(os.tmpdir(), 'quillfern-cluster-'));
   const databaseUrl = await testDatabaseUrl(serverUrl, dir);
   const uploadsDir = path.join(dir, 'uploads');
@@ -151,6 +161,7 @@ export async function startCluster(options: { webDir?: string; env?: Record<stri
     return {
       url,
       start,
+      pid: () => child?.pid,
       async stop() {
         if (!child) return;
         child.kill('SIGTERM');
@@ -159,30 +170,49 @@ export async function startCluster(options: { webDir?: string; env?: Record<stri
     };
   };
 
-  let nginxProcess: ChildProcess | undefined;
   const close = async () => {
-    nginxProcess?.kill('SIGTERM');
     for (const child of children) child.kill('SIGTERM');
-    await Promise.all([...children, ...(nginxProcess ? [nginxProcess] : [])].map(exited));
+    await Promise.all(children.map(exited));
     await dropTestDatabase(serverUrl, dir).catch(() => undefined);
     await rm(dir, { recursive: true, force: true });
   };
-
   try {
     const first = await gateway(1, 'demo');
     const second = await gateway(2, 'none');
-    const nginxDir = path.join(dir, 'nginx');
+    return { gateways: [first, second], databaseUrl, uploadsDir, dir, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Two gateways (see startGatewayPair) behind nginx on a free port. */
+export async function startCluster(options: PairOptions = {}): Promise<Cluster> {
+  const nginx = nginxPath();
+  if (!nginx) throw new Error(clusterUnavailable() ?? 'nginx is missing');
+  const pair = await startGatewayPair(options);
+  let nginxProcess: ChildProcess | undefined;
+  const close = async () => {
+    if (nginxProcess) {
+      nginxProcess.kill('SIGTERM');
+      await exited(nginxProcess);
+    }
+    await pair.close();
+  };
+  try {
+    const nginxDir = path.join(pair.dir, 'nginx');
     await mkdir(nginxDir);
     // Started as root, nginx's workers run as nobody and must write its temporary files.
     await chmod(nginxDir, 0o777);
     const port = await freePort();
-    await writeFile(path.join(nginxDir, 'nginx.conf'), nginxConfig(nginxDir, port, [new URL(first.url).port, new URL(second.url).port].map(Number)));
+    const upstreams = pair.gateways.map((gateway) => Number(new URL(gateway.url).port));
+    await writeFile(path.join(nginxDir, 'nginx.conf'), nginxConfig(nginxDir, port, upstreams));
     nginxProcess = spawn(nginx, ['-p', nginxDir, '-e', path.join(nginxDir, 'error.log'), '-c', path.join(nginxDir, 'nginx.conf'), '-g', 'daemon off;'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const url = `http://127.0.0.1:${port}`;
     await waitForHealth(url, nginxProcess, 'nginx');
-    return { url, gateways: [first, second], databaseUrl, uploadsDir, close };
+    return { ...pair, url, close };
   } catch (error) {
     await close();
     throw error;
