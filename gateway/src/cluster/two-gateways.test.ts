@@ -72,16 +72,23 @@ describe('two gateways on one database and one uploads folder, behind nginx', { 
     assert.equal((await fetch(`${second()}/media/${thumbnail1}`)).headers.get('content-type'), 'image/jpeg');
   });
 
-  test('a parallel burst of wrong passwords over both gateways is held to the one account limit', async () => {
-    // Each guess from an address of its own, so that only the account's limit can hold them.
-    const answers = await Promise.all(
-      Array.from({ length: 30 }, (_, i) =>
-        login(i % 2 ? first() : second(), 'technician@quillfern.test', 'wrong-password', { 'x-forwarded-for': `203.0.113.${i + 1}` }),
-      ),
-    );
-    const statuses = answers.map((answer) => answer.status).sort();
-    assert.deepEqual(statuses, [...Array(5).fill(401), ...Array(25).fill(429)]);
-  });
+  // Each guess from an address of its own, so that only the account's limit can hold them.
+  const bursts: [string, string, (i: number) => string, number][] = [
+    ['wrong passwords: five are checked', 'technician@quillfern.test', () => 'wrong-password', 5],
+    // The fifth wrong PIN locks and says so: four plain refusals.
+    ['wrong PINs: five are checked, then PIN sign-in is locked', 'electrician@quillfern.test', (i) => String(i).padStart(4, '9'), 4],
+  ];
+  for (const [name, email, secret, refused] of bursts) {
+    test(`a parallel burst over both gateways is held to the one account limit: ${name}`, async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, (_, i) =>
+          login(i % 2 ? first() : second(), email, secret(i), { 'x-forwarded-for': `203.0.113.${i + 1}` }),
+        ),
+      );
+      const statuses = answers.map((answer) => answer.status).sort();
+      assert.deepEqual(statuses, [...Array(refused).fill(401), ...Array(30 - refused).fill(429)]);
+    });
+  }
 
   test('a sign-out through one gateway ends the live list on a socket of the other', async () => {
     const cookie = await signIn(first(), 'admin@quillfern.test');
