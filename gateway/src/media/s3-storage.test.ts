@@ -58,6 +58,17 @@ describe('uploads in an S3 bucket (local stand-in for its wire format)', () => {
     assert.equal(part.headers['x-content-type-options'], 'nosniff');
   });
 
+  test('HEAD tells the length without fetching the object', async () => {
+    const { regular } = (await uploadPhoto()).json<{ regular: string }>();
+    const gets = () => bucket.requests.filter((request) => request.method === 'GET').length;
+    const before = gets();
+    const head = await gw.app.inject({ method: 'HEAD', url: `/media/${regular}` });
+    assert.equal(head.statusCode, 200);
+    assert.equal(head.headers['content-length'], String(photo.length));
+    assert.equal(head.headers['content-type'], 'image/jpeg');
+    assert.equal(gets(), before);
+  });
+
   for (const url of [
     '/media/uploads/attachments/2030/missing.jpg',
     '/media/uploads/../seed/avatars/profile-01.png',

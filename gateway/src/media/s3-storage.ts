@@ -9,7 +9,7 @@ import {
   S3Client,
   S3ServiceException,
 } from '@aws-sdk/client-s3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { S3Settings } from '../config';
 import { sendErrors } from '../rest/errors';
 import { discard, keptPath, UPLOADS_PATH_PREFIX, type KeptFile, type PendingFile } from '../uploads/storage';
@@ -20,6 +20,11 @@ import { MediaStorageError, type MediaStorage } from './media-storage';
 // Stored paths are generated: plain names in plain folders. Anything else names no upload.
 const STORED_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const notFound = (reply: FastifyReply): FastifyReply => {
+  reply.callNotFound();
+  return reply;
+};
 
 
 const isMissing = (error: unknown) =>
@@ -89,40 +94,50 @@ export class S3Storage implements MediaStorage {
   }
 
   serve(host: FastifyInstance, prefix: string): void {
-    host.get(`${prefix}*`, async (request, reply) => {
-      const rest = (request.params as { '*': string })['*'];
-      const segments = rest.split('/');
-      if (!segments.every((segment) => STORED_SEGMENT.test(segment))) return reply.callNotFound();
-      const key = `${UPLOADS_PATH_PREFIX}/${rest}`;
-      try {
-        let range: string | undefined;
-        if (request.headers.range) {
-          const head = await this.call('read a file', () => this.client.send(new HeadObjectCommand({ Bucket: this.bucket, Key: key })));
-          const size = head.ContentLength ?? 0;
-          const asked = byteRange(request.headers.range, size);
-          if (asked === 'unsatisfiable') {
-            reply.header('content-range', `bytes */${size}`);
-            return sendErrors(reply, 416, 'The range asked for lies outside the file.');
-          }
-          if (asked !== 'whole') range = `bytes=${asked.start}-${asked.end}`;
-        }
-        const object = await this.call('read a file', () =>
-          this.client.send(new GetObjectCommand({ Bucket: this.bucket, Key: key, Range: range })),
-        );
-        reply.headers({
-          'content-type': contentTypeOf(key),
-          'accept-ranges': 'bytes',
-          'cache-control': IMMUTABLE,
-          ...(object.ContentLength !== undefined ? { 'content-length': object.ContentLength } : {}),
-        });
-        if (range && object.ContentRange) reply.code(206).header('content-range', object.ContentRange);
-        return reply.send(object.Body as Readable);
-      } catch (error) {
-        if (isMissing(error)) return reply.callNotFound();
-        if (!(error instanceof MediaStorageError)) throw error;
-        request.log.error(error.message);
-        return sendErrors(reply, 503, 'The file could not be read just now. Please try again.');
-      }
+    // HEAD is answered here too: the automatic HEAD route would fetch the whole object to discard it.
+    host.route({
+      method: ['GET', 'HEAD'],
+      url: `${prefix}*`,
+      exposeHeadRoute: false,
+      handler: (request, reply) => this.answer(request, reply),
     });
+  }
+
+  private async answer(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const rest = (request.params as { '*': string })['*'];
+    const segments = rest.split('/');
+    if (!segments.every((segment) => STORED_SEGMENT.test(segment))) return notFound(reply);
+    const key = `${UPLOADS_PATH_PREFIX}/${rest}`;
+    try {
+      let range: string | undefined;
+      if (request.headers.range) {
+        const head = await this.call('read a file', () => this.client.send(new HeadObjectCommand({ Bucket: this.bucket, Key: key })));
+        const size = head.ContentLength ?? 0;
+        const asked = byteRange(request.headers.range, size);
+        if (asked === 'unsatisfiable') {
+          reply.header('content-range', `bytes */${size}`);
+          return sendErrors(reply, 416, 'The range asked for lies outside the file.');
+        }
+        if (asked !== 'whole') range = `bytes=${asked.start}-${asked.end}`;
+      }
+      reply.headers({ 'content-type': contentTypeOf(key), 'accept-ranges': 'bytes', 'cache-control': IMMUTABLE });
+      if (request.method === 'HEAD' && !range) {
+        // No body is sent, so none is fetched.
+        const head = await this.call('read a file', () => this.client.send(new HeadObjectCommand({ Bucket: this.bucket, Key: key })));
+        if (head.ContentLength !== undefined) reply.header('content-length', head.ContentLength);
+        return reply.send();
+      }
+      const object = await this.call('read a file', () =>
+        this.client.send(new GetObjectCommand({ Bucket: this.bucket, Key: key, Range: range })),
+      );
+      if (object.ContentLength !== undefined) reply.header('content-length', object.ContentLength);
+      if (range && object.ContentRange) reply.code(206).header('content-range', object.ContentRange);
+      return reply.send(object.Body as Readable);
+    } catch (error) {
+      if (isMissing(error)) return notFound(reply);
+      if (!(error instanceof MediaStorageError)) throw error;
+      request.log.error(error.message);
+      return sendErrors(reply, 503, 'The file could not be read just now. Please try again.');
+    }
   }
 }

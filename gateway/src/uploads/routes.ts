@@ -97,7 +97,8 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
       try {
         await recordUpload(app.db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
       } catch (error) {
-        await storage.remove(kept);
+        // The failure to record is what the client hears of; a failed clean-up is only logged.
+        await storage.remove(kept).catch((cleanup: unknown) => request.log.error({ err: cleanup }, 'an unrecorded upload could not be removed'));
         throw error;
       }
       const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: regular!.fileName };
