@@ -21,6 +21,8 @@ import { MediaStorageError, type MediaStorage } from './media-storage';
 const STORED_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+const QUIET = { trace() {}, debug() {}, info() {}, warn() {}, error() {} };
+
 const notFound = (reply: FastifyReply): FastifyReply => {
   reply.callNotFound();
   return reply;
@@ -45,6 +47,8 @@ export class S3Storage implements MediaStorage {
       // Checksums beyond what S3 itself asks for are not spoken by every compatible store.
       requestChecksumCalculation: 'WHEN_REQUIRED',
       responseChecksumValidation: 'WHEN_REQUIRED',
+      // Failures reach the gateway's own log as MediaStorageError; the SDK would print to the console.
+      logger: QUIET,
     });
   }
 
