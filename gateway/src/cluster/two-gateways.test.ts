@@ -100,45 +100,56 @@ describe('two gateways on one database and one uploads folder, behind nginx', { 
     assert.deepEqual(await socket.closed, { code: 4401, reason: 'Signed out.' });
   });
 
-  test('the schedule task runs on both every second and creates each instance once', { timeout: 30_000 }, async () => {
+  test('the schedule task runs on both every second and creates each instance once', { timeout: 60_000 }, async () => {
     const start = new Date(Date.now() + HOUR);
     start.setUTCMinutes(0, 0, 0);
     const dtstart = start.toISOString().replace(/[-:]/g, '').replace(/\.\d+/, '');
+    const people = [DEMO.profiles.user, DEMO.profiles.technician, DEMO.profiles.electrician, DEMO.profiles.supervisor];
     const cookie = await signIn(first(), 'admin@quillfern.test');
-    const created = await fetch(`${first()}/v1/graphql`, {
-      method: 'POST',
-      headers: { cookie, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: print(CreateInspection),
-        variables: {
-          input: {
-            type: 'STANDARD',
-            name: 'Two-gateway hourly check',
-            formGroupId: DEMO.templates.forklift,
-            locationId: DEMO.locations.warehouse,
-            rrule: `DTSTART:${dtstart}\nRRULE:FREQ=HOURLY;INTERVAL=1;COUNT=3`,
-            assigneeType: 'PROFILE',
-            assigneeIds: [DEMO.profiles.user],
-            leadTime: 5,
-            leadTimeInterval: 'HOURS',
-            tagIds: [],
-            timeTrackingEnabled: false,
+    // Runs that take long enough for the task of one gateway to catch up with the other's.
+    const schedules = 4;
+    const occurrences = 40;
+    const templateIds: string[] = [];
+    for (let n = 0; n < schedules; n++) {
+      const created = await fetch(`${first()}/v1/graphql`, {
+        method: 'POST',
+        headers: { cookie, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: print(CreateInspection),
+          variables: {
+            input: {
+              type: 'STANDARD',
+              name: `Two-gateway hourly check ${n}`,
+              formGroupId: DEMO.templates.forklift,
+              locationId: DEMO.locations.warehouse,
+              rrule: `DTSTART:${dtstart}\nRRULE:FREQ=HOURLY;INTERVAL=1;COUNT=${occurrences}`,
+              assigneeType: 'PROFILE',
+              assigneeIds: people,
+              leadTime: occurrences + 2,
+              leadTimeInterval: 'HOURS',
+              tagIds: [],
+              timeTrackingEnabled: false,
+            },
           },
-        },
-      }),
-    });
-    const body = (await created.json()) as { data?: { createInspection: { inspectionId: string } } };
-    const templateId = body.data?.createInspection.inspectionId;
-    assert.ok(templateId, JSON.stringify(body));
-    const instances = async () =>
-      (await db.query<{ dueAt: Date }>(`SELECT "dueAt" FROM inspection WHERE "parentInspectionId" = $1 ORDER BY "dueAt"`, [templateId])).rows;
-    const deadline = Date.now() + 10_000;
-    while ((await instances()).length < 3 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 200));
+        }),
+      });
+      const body = (await created.json()) as { data?: { createInspection: { inspectionId: string } } };
+      assert.ok(body.data?.createInspection.inspectionId, JSON.stringify(body));
+      templateIds.push(body.data.createInspection.inspectionId);
+    }
+    const counts = async () =>
+      (
+        await db.query<{ made: number; distinct: number }>(
+          `SELECT count(*)::int AS made, count(DISTINCT ("parentInspectionId", "dueAt", "profileId"))::int AS distinct
+             FROM inspection WHERE "parentInspectionId" = ANY($1::uuid[])`,
+          [templateIds],
+        )
+      ).rows[0]!;
+    const expected = schedules * occurrences * people.length;
+    const deadline = Date.now() + 40_000;
+    while ((await counts()).made < expected && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 250));
     // Several more runs of both gateways' tasks: none may add a second copy.
     await new Promise((resolve) => setTimeout(resolve, 3_000));
-    assert.deepEqual(
-      (await instances()).map((row) => row.dueAt.getTime()),
-      [0, 1, 2].map((h) => start.getTime() + h * HOUR),
-    );
+    assert.deepEqual(await counts(), { made: expected, distinct: expected });
   });
 });
