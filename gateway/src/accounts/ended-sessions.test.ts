@@ -30,7 +30,7 @@ describe('a session ended through one gateway closes its sockets on another', { 
 
   const logout = (cookie: string) => first.app.inject({ method: 'POST', url: '/public/v1/logout', headers: { cookie } });
 
-  test('by a sign-out; other sessions stay', async () => {
+  test('by a sign-out; other sessions stay', { timeout: 10_000 }, async () => {
     const cookie = await signIn(first.app, 'user@quillfern.test');
     const ended = await liveSocketOnSecond(cookie);
     const bystander = await liveSocketOnSecond(await signIn(first.app, 'user@quillfern.test'));

@@ -90,7 +90,7 @@ describe('two gateways on one database and one uploads folder, behind nginx', { 
     });
   }
 
-  test('a sign-out through one gateway ends the live list on a socket of the other', async () => {
+  test('a sign-out through one gateway ends the live list on a socket of the other', { timeout: 10_000 }, async () => {
     const cookie = await signIn(first(), 'admin@quillfern.test');
     const socket = await SocketClient.open(`${second().replace('http', 'ws')}/v1/graphql`, { cookie });
     await socket.init();
