@@ -63,7 +63,8 @@ export class S3Storage implements MediaStorage {
   }
 
   async keep(files: PendingFile[], folder: string): Promise<KeptFile[]> {
-    const kept = files.map((file) => ({ storedPath: keptPath(folder, file.fileName), fileName: file.fileName }));
+    const now = new Date(); // one year folder for all files of the upload
+    const kept = files.map((file) => ({ storedPath: keptPath(folder, file.fileName, now), fileName: file.fileName }));
     const stored: KeptFile[] = [];
     try {
       for (const [index, file] of files.entries()) {
