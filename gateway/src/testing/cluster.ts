@@ -80,7 +80,11 @@ async function waitForHealth(url: string, child: ChildProcess, what: string): Pr
 const exited = (child: ChildProcess) =>
   child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
-/** A proxy as the deployment recipe describes: no stickiness, WebSocket upgrades passed on, the client's host forwarded. */
+/**
+ * A proxy as the deployment recipe describes: no stickiness, WebSocket upgrades passed on, the
+ * client's host forwarded. Gateways are never marked as down (max_fails=0): the tests stop and
+ * start them in quick turns, and a refused connection moves on to the other one at once.
+ */
 export function nginxConfig(dir: string, port: number, upstreams: readonly number[]): string {
   const temp = (name: string) => `${name}_temp_path ${path.join(dir, name)};`;
   return `
@@ -94,7 +98,7 @@ http {
   client_max_body_size 600m;
   map $http_upgrade $connection_upgrade { default upgrade; '' close; }
   upstream gateways {
-    ${upstreams.map((p) => `server 127.0.0.1:${p} max_fails=1 fail_timeout=2s;`).join('\n    ')}
+    ${upstreams.map((p) => `server 127.0.0.1:${p} max_fails=0;`).join('\n    ')}
     keepalive 16;
   }
   server {
