@@ -51,15 +51,35 @@ function startClients(data: FanoutClientsData) {
   return { worker, ready: Promise.race([failed, ready]), updated };
 }
 
-/** Opens the subscriptions (first pages of the list), makes writes every list reads, and times each subscriber's new result. */
-export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets }: { subscriptions: number; sockets: number }) {
+/** Where subscribers connect: a gateway's socket address and its sign-in. */
+export type FanoutTarget = Pick<BenchGateway, 'socketUrl' | 'cookieFor'>;
+
+export interface FanoutOptions {
+  subscriptions: number;
+  sockets: number;
+  /** Starts every printed line. */
+  label?: string;
+}
+
+/**
+ * Opens the subscriptions (first pages of the list), spread over the targets, makes writes
+ * through the first that every list reads, and times each subscriber's new result. Answers
+ * every subscriber's times from write to result.
+ */
+export async function liveFanout(
+  over: FanoutTarget | FanoutTarget[],
+  { subscriptions, sockets, label = 'live fan-out' }: FanoutOptions,
+): Promise<number[]> {
+  const targets = Array.isArray(over) ? over : [over];
+  const gateway = targets[0]!;
   const query = print(InspectionsList);
+  // A session is good on every gateway: they share the database.
   const cookies = await Promise.all(USERS.map((email) => gateway.cookieFor(email)));
   const groups = Array.from({ length: WORKERS }, (_, w) => {
     const socketCount = Math.ceil(sockets / WORKERS);
     const subscriptionCount = Math.ceil(subscriptions / WORKERS);
     return startClients({
-      socketUrl: gateway.socketUrl,
+      socketUrl: targets[w % targets.length]!.socketUrl,
       cookies: Array.from({ length: socketCount }, (_, i) => cookies[(w * socketCount + i) % cookies.length]!),
       query,
       variables: Array.from({ length: subscriptionCount }, (_, i) =>
@@ -70,7 +90,7 @@ export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets
   const openedAt = now();
   await Promise.all(groups.map((group) => group.ready));
   const total = Math.ceil(subscriptions / WORKERS) * WORKERS;
-  console.log(`live fan-out: ${total} subscriptions on ${Math.ceil(sockets / WORKERS) * WORKERS} sockets, first results in ${(now() - openedAt).toFixed(0)} ms`);
+  console.log(`${label}: ${total} subscriptions on ${Math.ceil(sockets / WORKERS) * WORKERS} sockets, first results in ${(now() - openedAt).toFixed(0)} ms`);
 
   // A comment on the newest open inspection of the location changes the first page of every one of these lists.
   const writer = await BenchSocket.open(gateway.socketUrl, cookies[0]!);
@@ -92,7 +112,7 @@ export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets
       new Promise<null>((resolve) => setTimeout(() => resolve(null), 10_000)),
     ]);
     if (!results) {
-      console.log(`live fan-out: not every subscriber had the result of write ${round + 1} after 10 s`);
+      console.log(`${label}: not every subscriber had the result of write ${round + 1} after 10 s`);
       break;
     }
     const times = results.flat().map((t) => t - writtenAt);
@@ -100,9 +120,10 @@ export async function liveFanout(gateway: BenchGateway, { subscriptions, sockets
     slowest.push(Math.max(...times));
   }
   if (slowest.length > 0) {
-    console.log(`live fan-out: time from a write to each subscriber's new result: ${summary(latencies)}`);
-    console.log(`live fan-out: time from a write to the last subscriber's new result: ${summary(slowest)}`);
+    console.log(`${label}: time from a write to each subscriber's new result: ${summary(latencies)}`);
+    console.log(`${label}: time from a write to the last subscriber's new result: ${summary(slowest)}`);
   }
   writer.close();
   await Promise.all(groups.map((group) => group.worker.terminate()));
+  return latencies;
 }

@@ -1,4 +1,4 @@
-// npm run bench: the gateway's live fan-out and query cost, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL) and query cost, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
@@ -6,6 +6,7 @@ import { queryCost } from './queryCost';
 import { searchLatency } from './searchLatency';
 import { browserFigures } from './browserFigures';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
+import { twoGatewayFanout } from './twoGatewayFanout';
 
 async function main(): Promise<void> {
   formsEngine();
@@ -19,6 +20,11 @@ async function main(): Promise<void> {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),
     });
+  });
+  // Several gateways on one PostgreSQL server: every write reaches the other through LISTEN/NOTIFY.
+  await twoGatewayFanout(scale, {
+    subscriptions: Number(process.env.BENCH_TWO_GATEWAY_SUBSCRIPTIONS ?? 2000),
+    sockets: Number(process.env.BENCH_TWO_GATEWAY_SOCKETS ?? 500),
   });
   await browserFigures();
   const { rss, heapUsed } = process.memoryUsage();

@@ -89,6 +89,12 @@ gatewayTests('gateway tests', 'gateway.tap', undefined);
 // CI (.ci/run) starts a throw-away server; elsewhere only the embedded run happens.
 const serverUrl = process.env.TEST_DATABASE_URL?.trim();
 if (serverUrl) gatewayTests('gateway tests (PostgreSQL)', 'gateway-postgres.tap', serverUrl);
+else if (process.env.CI) {
+  // The two-gateway tests need the server; on CI their skipping would hide a broken setup.
+  console.log('\nCI without TEST_DATABASE_URL: the PostgreSQL and two-gateway tests cannot run');
+  failedSteps.push('gateway tests (PostgreSQL)');
+  totals.failed += 1;
+}
 
 const playwrightReport = join(reports, 'playwright.json');
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { loadConfig } from './config';
+import { ConfigError, loadConfig } from './config';
 
 describe('settings', () => {
   test('defaults, with paths resolved against the working folder', () => {
@@ -35,6 +35,7 @@ describe('settings', () => {
           incomingDir: '/srv/quillfern/.data/media/incoming',
           imageMaxMb: 20,
           videoMaxMb: 500,
+          storage: { kind: 'folder' },
         },
         graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024, maxLiveResultBytesPerUser: 32 * 1024 * 1024 },
       },
@@ -76,8 +77,50 @@ describe('settings', () => {
       incomingDir: '/var/qf/media/incoming',
       imageMaxMb: 0.5,
       videoMaxMb: 2048,
+      storage: { kind: 'folder' },
     });
   });
+
+  test('a shared UPLOADS_DIR holds its incoming folder, so keeping an upload stays a rename', () => {
+    const { uploads } = loadConfig({ DATA_DIR: '/var/qf', UPLOADS_DIR: 'shared/uploads' }, '/srv');
+    assert.equal(uploads.dir, '/srv/shared/uploads');
+    assert.equal(uploads.incomingDir, '/srv/shared/uploads/.incoming');
+  });
+
+  test('MEDIA_STORAGE=s3 takes the bucket settings; path style by default with an endpoint of its own', () => {
+    const s3 = { MEDIA_STORAGE: 's3', S3_BUCKET: 'media', S3_ENDPOINT: 'http://127.0.0.1:9000', S3_ACCESS_KEY_ID: 'id', S3_SECRET_ACCESS_KEY: 'secret' };
+    assert.deepEqual(loadConfig(s3).uploads.storage, {
+      kind: 's3',
+      endpoint: 'http://127.0.0.1:9000',
+      bucket: 'media',
+      region: 'us-east-1',
+      forcePathStyle: true,
+      credentials: { accessKeyId: 'id', secretAccessKey: 'secret' },
+    });
+    assert.deepEqual(loadConfig({ MEDIA_STORAGE: 's3', S3_BUCKET: 'media', S3_REGION: 'eu-west-1' }).uploads.storage, {
+      kind: 's3',
+      endpoint: null,
+      bucket: 'media',
+      region: 'eu-west-1',
+      forcePathStyle: false,
+      credentials: null,
+    });
+  });
+
+  const storageRefusals: [Record<string, string>, RegExp][] = [
+    [{ MEDIA_STORAGE: 'ftp' }, /MEDIA_STORAGE must be "folder" or "s3"/],
+    [{ MEDIA_STORAGE: 's3' }, /needs S3_BUCKET/],
+    [{ MEDIA_STORAGE: 's3', S3_BUCKET: 'b', S3_ENDPOINT: 'minio:9000' }, /S3_ENDPOINT must be an http or https address/],
+    [{ MEDIA_STORAGE: 's3', S3_BUCKET: 'b', S3_SECRET_ACCESS_KEY: 'hunter2-secret' }, /set together or not at all/],
+  ];
+  for (const [env, message] of storageRefusals) {
+    test(`media storage refused: ${JSON.stringify(env)}`, () => {
+      assert.throws(
+        () => loadConfig(env),
+        (error: unknown) => error instanceof ConfigError && message.test(error.message) && !error.message.includes('hunter2'),
+      );
+    });
+  }
 
   test('ALLOWED_ORIGINS is a comma list, kept as origins', () => {
     const { allowedOrigins } = loadConfig({ ALLOWED_ORIGINS: 'https://App.Example.org/, http://10.0.2.2:8081,' });

@@ -19,13 +19,27 @@ export interface SignInLimits {
   pinLockMs: number;
 }
 
+export interface S3Settings {
+  /** Empty for the AWS service itself. */
+  endpoint: string | null;
+  bucket: string;
+  region: string;
+  /** Addresses the bucket as the path's first segment, as most self-hosted stores want. */
+  forcePathStyle: boolean;
+  /** Null: the AWS SDK's own chain (environment, profile, instance role). */
+  credentials: { accessKeyId: string; secretAccessKey: string } | null;
+}
+
+export type MediaStorageSettings = { kind: 'folder' } | ({ kind: 's3' } & S3Settings);
+
 export interface UploadSettings {
-  /** Where uploaded files are kept; the content host serves them under /media/uploads/. */
+  /** Where uploaded files are kept (the folder kind); the content host serves them under /media/uploads/. */
   dir: string;
   /** Where uploads are written while they arrive, on the same disk so that keeping one is a rename. */
   incomingDir: string;
   imageMaxMb: number;
   videoMaxMb: number;
+  storage: MediaStorageSettings;
 }
 
 export interface GatewayConfig {
@@ -124,8 +138,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     search: { applicationId: read('ALGOLIA_APP_ID') ?? 'QUILLFERN1', indexPrefix: read('SEARCH_INDEX_PREFIX') ?? 'dev_' },
     seedSearchKey: read('SEED_SEARCH_KEY') ?? DEFAULT_SEED_SEARCH_KEY,
     uploads: {
-      dir: path.join(dataDir, 'media', 'uploads'),
-      incomingDir: path.join(dataDir, 'media', 'incoming'),
+      ...uploadFolders(read('UPLOADS_DIR'), cwd, dataDir),
+      storage: mediaStorage(read),
       imageMaxMb: positiveNumber('UPLOAD_IMAGE_MAX_MB', read('UPLOAD_IMAGE_MAX_MB'), 20),
       videoMaxMb: positiveNumber('UPLOAD_VIDEO_MAX_MB', read('UPLOAD_VIDEO_MAX_MB'), 500),
     },
@@ -189,6 +203,40 @@ function origins(name: string, raw: string): string[] {
       }
       return url.origin;
     });
+}
+
+/** A shared UPLOADS_DIR holds its own incoming folder, so that keeping an upload stays a rename on one disk. */
+function uploadFolders(raw: string | undefined, cwd: string, dataDir: string): { dir: string; incomingDir: string } {
+  if (raw === undefined) return { dir: path.join(dataDir, 'media', 'uploads'), incomingDir: path.join(dataDir, 'media', 'incoming') };
+  const dir = path.resolve(cwd, raw);
+  // A dot folder: the content host serves no hidden paths, and no upload folder name starts with a dot.
+  return { dir, incomingDir: path.join(dir, '.incoming') };
+}
+
+function mediaStorage(read: (name: string) => string | undefined): MediaStorageSettings {
+  const kind = read('MEDIA_STORAGE') ?? 'folder';
+  if (kind === 'folder') return { kind };
+  if (kind !== 's3') throw new ConfigError(`MEDIA_STORAGE must be "folder" or "s3", not "${kind}".`);
+  const bucket = read('S3_BUCKET');
+  if (!bucket) throw new ConfigError('MEDIA_STORAGE=s3 needs S3_BUCKET.');
+  const endpoint = read('S3_ENDPOINT') ?? null;
+  if (endpoint !== null && !/^https?:\/\/[^/]/.test(endpoint)) {
+    throw new ConfigError(`S3_ENDPOINT must be an http or https address, not "${endpoint}".`);
+  }
+  const accessKeyId = read('S3_ACCESS_KEY_ID');
+  const secretAccessKey = read('S3_SECRET_ACCESS_KEY');
+  // The secret's value is never repeated in a message.
+  if (Boolean(accessKeyId) !== Boolean(secretAccessKey)) {
+    throw new ConfigError('S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY are set together or not at all.');
+  }
+  return {
+    kind,
+    endpoint,
+    bucket,
+    region: read('S3_REGION') ?? 'us-east-1',
+    forcePathStyle: boolean('S3_FORCE_PATH_STYLE', read('S3_FORCE_PATH_STYLE'), endpoint !== null),
+    credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : null,
+  };
 }
 
 function pin(name: string, raw: string | undefined, fallback: string): string {

@@ -3,6 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { followEndedSessions } from './accounts/ended-sessions';
 import { LiveSessions } from './accounts/live-sessions';
 import { resolveSession, type SessionSource, type SignedInUser } from './accounts/sessions';
 import type { GatewayConfig } from './config';
@@ -22,6 +23,7 @@ import { chooseProtocol, graphqlRoute, MAX_INCOMING_MESSAGE_BYTES } from './grap
 import { createSchemaExecutor } from './graphql/schema-executor';
 import { documentReviewRoutes } from './rest/document-review';
 import { installErrorHandling } from './rest/errors';
+import { healthRoutes } from './rest/health';
 import { mobileUpdateRoutes } from './rest/mobile-update';
 import { installOriginCheck } from './rest/origin-check';
 import { qrCodeRoutes } from './rest/qr-code';
@@ -32,6 +34,7 @@ import { registerMedia } from './static/media';
 import { registerWebApp } from './static/web-app';
 import { startScheduler } from './schedules/scheduler';
 import { uploadRoutes } from './uploads/routes';
+import { openMediaStorage } from './media/open-storage';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -89,14 +92,21 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));
-  app.decorate('liveSessions', new LiveSessions());
+  const liveSessions = new LiveSessions();
+  app.decorate('liveSessions', liveSessions);
   installOriginCheck(app, config.allowedOrigins);
   let stopScheduler: (() => Promise<void>) | undefined;
+  let stopFollowingSessions: (() => Promise<void>) | undefined;
   app.addHook('onReady', async () => {
+    // Sessions ended through other gateways close their sockets here too.
+    stopFollowingSessions = await followEndedSessions(db, liveSessions, (error) =>
+      app.log.error({ err: error }, 'looking up ended sessions failed'),
+    );
     stopScheduler = startScheduler(db, { intervalMs: config.scheduleIntervalMs, log: app.log });
   });
   app.addHook('onClose', async () => {
     await stopScheduler?.();
+    await stopFollowingSessions?.();
     ownExecutor.close();
     await changes.close();
     await db.close();
@@ -124,18 +134,20 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     tokenSeconds: config.signOnTokenSeconds,
     limits: config.signInLimits,
   });
+  await app.register(healthRoutes, { db, changes });
   await app.register(mobileUpdateRoutes, { file: config.mobileUpdateFile });
   await app.register(qrCodeRoutes);
   await app.register(documentReviewRoutes, { db });
   await app.register(searchRoutes, { db, ...config.search });
-  await app.register(uploadRoutes, config.uploads);
+  const mediaStorage = openMediaStorage(config.uploads);
+  await app.register(uploadRoutes, { settings: config.uploads, storage: mediaStorage });
   await app.register(graphqlRoute, {
     executor: parts.executor ?? ownExecutor,
     keepAliveMs: config.keepAliveMs,
     limits,
   });
   await app.register(graphqlHttpRoute, { executor: parts.executor ?? ownExecutor, limits });
-  registerMedia(app, config.mediaDir, config.uploads.dir);
+  registerMedia(app, config.mediaDir, mediaStorage);
   registerWebApp(app, config.webDir);
   return app;
 }

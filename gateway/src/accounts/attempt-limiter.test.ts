@@ -72,6 +72,18 @@ for (const [where, open, skip] of databases) {
       assert.equal(waits.filter((ms) => ms > 59_000 && ms <= 60_000).length, 5);
     });
 
+    // Needs a second connection beside the open transaction.
+    test('a caller whose transaction began before the first turn was taken still gets a free turn', { skip: where === 'embedded' ? 'one connection' : false }, async () => {
+      const budget = { limit: 5, windowMs: 60_000, waitMs: 0 };
+      const turn = await db.transaction(async (tx) => {
+        await tx.query('SELECT now()');
+        await sleep(20);
+        assert.deepEqual(await takeTurn(db, 'earlier-start', budget), { waitMs: 0, place: 1 });
+        return takeTurn(tx, 'earlier-start', budget);
+      });
+      assert.deepEqual(turn, { waitMs: 0, place: 2 });
+    });
+
     test('a window that has passed no longer counts', async () => {
       const budget = { limit: 2, windowMs: 150, waitMs: 0 };
       await burst('passing', budget, 3);

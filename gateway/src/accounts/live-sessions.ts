@@ -39,6 +39,11 @@ export class LiveSessions {
     return { expiresAt: expireAt, remove };
   }
 
+  /** The sessions that have sockets open here. */
+  tokenHashes(): string[] {
+    return [...this.sessions.keys()];
+  }
+
   /** Ends every socket that carries the session. */
   end(tokenHash: string): void {
     for (const end of [...(this.sessions.get(tokenHash) ?? [])]) end('signed-out');

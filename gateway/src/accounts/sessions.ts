@@ -69,6 +69,14 @@ export async function sessionExpiry(db: Queryable, token: string): Promise<Date 
   return rows[0] ? new Date(rows[0].expiresAt) : null;
 }
 
+/** Every gateway listens here for ended sessions (by token hash), so that each closes its own sockets of them. */
+export const SESSION_ENDED_CHANNEL = 'session_ended';
+
+/** Ends the session and, on commit, tells every gateway. */
 export async function endSession(db: Queryable, token: string): Promise<void> {
-  await db.query(`DELETE FROM session WHERE "tokenHash" = $1`, [hashToken(token)]);
+  await db.query(
+    `WITH ended AS (DELETE FROM session WHERE "tokenHash" = $1 RETURNING "tokenHash")
+     SELECT pg_notify('${SESSION_ENDED_CHANNEL}', "tokenHash") FROM ended`,
+    [hashToken(token)],
+  );
 }

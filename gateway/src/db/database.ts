@@ -16,11 +16,12 @@ export interface Database extends Queryable {
    * Calls `onNotify` with the payload of every notification on `channel` (NOTIFY is
    * delivered on commit). Answers a function that stops listening. When the listening
    * connection drops it is opened again, and `onReconnect` is called once it listens
-   * again: whatever was announced meanwhile is lost.
+   * again: whatever was announced meanwhile is lost; `onDrop` when it dropped.
    */
   listen?(
     channel: string,
     onNotify: (payload: string) => void,
     onReconnect?: () => void,
+    onDrop?: () => void,
   ): Promise<() => Promise<void>>;
 }

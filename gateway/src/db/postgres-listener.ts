@@ -9,6 +9,8 @@ export interface ListenOptions {
   onNotify: (payload: string) => void;
   /** Called each time the connection listens again after it dropped. */
   onReconnect?: () => void;
+  /** Called when the listening connection dropped, before it is opened again. */
+  onDrop?: () => void;
   /** Where a dropped connection and a failed retry are reported. */
   onError?: (message: string) => void;
 }
@@ -42,6 +44,7 @@ export async function listenWithReconnect(options: ListenOptions): Promise<() =>
       if (current !== client || stopped) return;
       current = undefined;
       report('the connection listening for changes dropped; reconnecting');
+      options.onDrop?.();
       scheduleRetry();
     });
     return client;

@@ -60,7 +60,7 @@ describe('on a PostgreSQL server', { skip: testServerUrl() ? false : 'TEST_DATAB
 
       const ended = await gw.app.db.query<{ ended: boolean }>(
         `SELECT pg_terminate_backend(pid) AS ended FROM pg_stat_activity
-          WHERE datname = current_database() AND query LIKE 'LISTEN%'`,
+          WHERE datname = current_database() AND query LIKE 'LISTEN "table_changed"%'`,
       );
       assert.deepEqual(ended, [{ ended: true }]);
       // Written while nobody listens: the notification is lost, the change must still arrive.

@@ -38,6 +38,7 @@ export async function openPostgres(connectionString: string): Promise<Database> 
     },
     close: () => pool.end(),
     // LISTEN holds to its connection, so it gets one of its own outside the pool.
-    listen: (channel, onNotify, onReconnect) => listenWithReconnect({ connectionString, channel, onNotify, onReconnect }),
+    listen: (channel, onNotify, onReconnect, onDrop) =>
+      listenWithReconnect({ connectionString, channel, onNotify, onReconnect, onDrop }),
   };
 }

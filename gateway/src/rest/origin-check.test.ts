@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import Fastify from 'fastify';
 import { signIn, startGateway, type TestGateway } from '../testing/gateway';
+import { installOriginCheck } from './origin-check';
 
 const FOREIGN = { errors: ['Requests from pages of other sites are not accepted.'] };
 
@@ -38,6 +40,24 @@ describe('writes that act with the session cookie refuse pages of other sites', 
       const out = await gw.app.inject({ method: 'POST', url: '/public/v1/logout', headers: { cookie, origin, host: 'localhost:80' } });
       assert.equal(out.statusCode, 200);
       assert.equal((await session(cookie)).statusCode, 401);
+    });
+  }
+});
+
+describe('behind a trusted proxy the forwarded host is the own origin', () => {
+  const cases: [string, boolean, boolean][] = [
+    ['TRUST_PROXY set', true, true],
+    ['TRUST_PROXY not set', false, false],
+  ];
+  for (const [name, trustProxy, accepted] of cases) {
+    test(`${name}: ${accepted ? 'accepted' : 'refused'}`, async () => {
+      const app = Fastify({ trustProxy });
+      installOriginCheck(app, []);
+      app.post('/write', { preHandler: app.refuseForeignOrigin }, async () => ({}));
+      const headers = { host: '127.0.0.1:4001', 'x-forwarded-host': 'inspections.example.org', origin: 'https://inspections.example.org' };
+      const answer = await app.inject({ method: 'POST', url: '/write', headers });
+      assert.equal(answer.statusCode, accepted ? 200 : 403);
+      await app.close();
     });
   }
 });

@@ -1,8 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { SERVE_OPTIONS } from '../media/folder-storage';
+import type { MediaStorage } from '../media/media-storage';
 import { UPLOADS_PATH_PREFIX } from '../uploads/storage';
-
-const SERVE_OPTIONS = { decorateReply: false, list: false, index: false, dotfiles: 'deny' } as const;
 
 // Anyone may upload bytes that a browser would take for a page: served media is never sniffed
 // and, opened on its own, runs nothing.
@@ -13,9 +13,9 @@ const MEDIA_HEADERS = {
 
 /**
  * The content host: stored media paths are served under /media/, the shipped files from MEDIA_DIR
- * and uploads (paths under "uploads/") from the uploads folder. Both answer range requests.
+ * and uploads (paths under "uploads/") from the media storage. Both answer range requests.
  */
-export function registerMedia(app: FastifyInstance, mediaDir: string, uploadsDir: string): void {
+export function registerMedia(app: FastifyInstance, mediaDir: string, uploads: MediaStorage): void {
   app.register(async (host) => {
     host.addHook('onSend', async (_request, reply) => {
       reply.headers(MEDIA_HEADERS);
@@ -27,15 +27,6 @@ export function registerMedia(app: FastifyInstance, mediaDir: string, uploadsDir
       if (headers) reply.headers(headers);
     });
     host.register(fastifyStatic, { ...SERVE_OPTIONS, root: mediaDir, prefix: '/media/' });
-    // An upload's name is generated and never reused, so its content never changes.
-    host.register(fastifyStatic, {
-      ...SERVE_OPTIONS,
-      root: uploadsDir,
-      prefix: `/media/${UPLOADS_PATH_PREFIX}/`,
-      maxAge: '365d',
-      immutable: true,
-      // The folder appears with the first upload.
-      suppressWarning: true,
-    });
+    uploads.serve(host, `/media/${UPLOADS_PATH_PREFIX}/`);
   });
 }

@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { DEMO } from '../db/seed/demo';
 import { signIn, startGateway, type TestGateway } from '../testing/gateway';
+import { S3StandIn } from '../testing/s3-stand-in';
 import { multipartBody, type FormPart } from './test-form';
 
 const MB = 1024 * 1024;
@@ -45,11 +46,13 @@ async function filesUnder(dir: string): Promise<string[]> {
   return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name)).sort();
 }
 
-describe('photo and video uploads', () => {
+// The same checks, thumbnails, ranges and refusals whichever storage keeps the files.
+for (const storage of ['folder', 's3'] as const) describe(`photo and video uploads, kept in ${storage === 'folder' ? 'a folder' : 'an S3 bucket (local stand-in)'}`, () => {
   let gw: TestGateway;
   let cookie: string;
   let photo: Buffer;
-  const kept = () => filesUnder(gw.config.uploads.dir);
+  const bucket = new S3StandIn('quillfern-media', 'test-key-id');
+  const kept = async () => (storage === 'folder' ? filesUnder(gw.config.uploads.dir) : [...bucket.objects.keys()].sort());
   const incoming = () => filesUnder(gw.config.uploads.incomingDir);
   const upload = (kind: 'image' | 'video', parts: FormPart[], headers: Record<string, string> = { cookie }) => {
     const body = multipartBody(parts);
@@ -73,11 +76,21 @@ describe('photo and video uploads', () => {
   }
 
   before(async () => {
-    gw = await startGateway({ UPLOAD_IMAGE_MAX_MB: '0.1', UPLOAD_VIDEO_MAX_MB: '0.2' });
+    const s3 = {
+      MEDIA_STORAGE: 's3',
+      S3_ENDPOINT: storage === 's3' ? await bucket.start() : '',
+      S3_BUCKET: bucket.bucket,
+      S3_ACCESS_KEY_ID: bucket.accessKeyId,
+      S3_SECRET_ACCESS_KEY: 'test-secret',
+    };
+    gw = await startGateway({ UPLOAD_IMAGE_MAX_MB: '0.1', UPLOAD_VIDEO_MAX_MB: '0.2', ...(storage === 's3' ? s3 : {}) });
     cookie = await signIn(gw.app, 'user@quillfern.test');
     photo = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#2a6' } }).jpeg().toBuffer();
   });
-  after(() => gw.close());
+  after(async () => {
+    await gw.close();
+    await bucket.stop();
+  });
 
   test('signed-out uploads are refused and store nothing', async () => {
     for (const [kind, parts] of [

@@ -1,10 +1,11 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadSettings } from '../config';
+import { MediaStorageError, type MediaStorage } from '../media/media-storage';
 import { sendErrors } from '../rest/errors';
 import { sniffType, type MediaKind } from './sniff';
 import { recordUpload } from './stored-paths';
-import { discard, FileTooLargeError, generatedName, UploadStore, type PendingFile, type ReceivedFile } from './storage';
+import { discard, FileTooLargeError, generatedName, IncomingFiles, type PendingFile, type ReceivedFile } from './storage';
 import { UnreadableImageError, writeThumbnail } from './thumbnail';
 
 const MEGABYTE = 1024 * 1024;
@@ -12,6 +13,7 @@ const DEFAULT_FOLDER = 'attachments';
 // The folder is the client's choice, so it is only ever one plain name.
 const FOLDER_NAME = /^[a-z0-9][a-z0-9_-]{0,39}$/;
 const FORM_LIMITS = { files: 1, fields: 8, parts: 9, fieldSize: 1024, fieldNameSize: 100 };
+const STORAGE_DOWN = 'The file could not be stored just now. Please try again.';
 const FORM_LIMIT_CODES = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
 
 interface Endpoint {
@@ -34,10 +36,15 @@ interface UploadAnswer {
 }
 
 /** Photo and video uploads of signed-in users, kept under generated names for the content host. */
-export async function uploadRoutes(app: FastifyInstance, settings: UploadSettings): Promise<void> {
+export interface UploadRouteOptions {
+  settings: UploadSettings;
+  storage: MediaStorage;
+}
+
+export async function uploadRoutes(app: FastifyInstance, { settings, storage }: UploadRouteOptions): Promise<void> {
   // Registered here, so that only these routes take multipart bodies.
   await app.register(fastifyMultipart);
-  const store = new UploadStore(settings.dir, settings.incomingDir);
+  const store = new IncomingFiles(settings.incomingDir);
   const endpoints: Endpoint[] = [
     { kind: 'image', maxMb: settings.imageMaxMb, noun: 'photo', accepted: 'a JPEG, PNG, GIF or TIFF image' },
     { kind: 'video', maxMb: settings.videoMaxMb, noun: 'video', accepted: 'an MP4, MOV, AVI or FLV video' },
@@ -78,12 +85,20 @@ export async function uploadRoutes(app: FastifyInstance, settings: UploadSetting
         files.push({ tempPath: thumbnailPath, fileName: `${name}-thumbnail.jpg` });
       }
 
-      const kept = await store.keep(files, folder);
+      let kept;
+      try {
+        kept = await storage.keep(files, folder);
+      } catch (error) {
+        if (!(error instanceof MediaStorageError)) throw error;
+        request.log.error(error.message);
+        return sendErrors(reply, 503, STORAGE_DOWN);
+      }
       const [regular, thumbnail] = kept;
       try {
         await recordUpload(app.db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
       } catch (error) {
-        await discard(...kept.map((file) => store.pathOf(file)));
+        // The failure to record is what the client hears of; a failed clean-up is only logged.
+        await storage.remove(kept).catch((cleanup: unknown) => request.log.error({ err: cleanup }, 'an unrecorded upload could not be removed'));
         throw error;
       }
       const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: regular!.fileName };
@@ -97,7 +112,7 @@ export async function uploadRoutes(app: FastifyInstance, settings: UploadSetting
 async function readForm(
   request: FastifyRequest,
   reply: FastifyReply,
-  store: UploadStore,
+  store: IncomingFiles,
   endpoint: Endpoint,
 ): Promise<UploadForm | null> {
   const maxBytes = Math.floor(endpoint.maxMb * MEGABYTE);

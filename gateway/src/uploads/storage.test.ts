@@ -5,14 +5,14 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { FileTooLargeError, UploadStore } from './storage';
+import { FileTooLargeError, IncomingFiles } from './storage';
 
 describe('a file refused while it arrives', () => {
   let dir: string;
-  let store: UploadStore;
+  let store: IncomingFiles;
   before(async () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'quillfern-storage-'));
-    store = new UploadStore(path.join(dir, 'uploads'), path.join(dir, 'incoming'));
+    store = new IncomingFiles(path.join(dir, 'incoming'));
   });
   after(() => rm(dir, { recursive: true, force: true }));
 

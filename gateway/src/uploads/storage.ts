@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { mkdir, open, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -31,12 +31,9 @@ export interface PendingFile {
   fileName: string;
 }
 
-/** Uploads arrive in the incoming folder and are renamed into the uploads folder once they are accepted. */
-export class UploadStore {
-  constructor(
-    private readonly uploadsDir: string,
-    private readonly incomingDir: string,
-  ) {}
+/** Uploads arrive in the incoming folder; the media storage keeps them once they are accepted. */
+export class IncomingFiles {
+  constructor(private readonly incomingDir: string) {}
 
   /** A fresh path in the incoming folder. */
   async tempPath(): Promise<string> {
@@ -79,33 +76,11 @@ export class UploadStore {
     }
     return { tempPath, size, head: Buffer.concat(headChunks).subarray(0, SNIFF_BYTES) };
   }
+}
 
-  /** Where a kept file is on disk. */
-  pathOf(file: KeptFile): string {
-    return path.join(this.uploadsDir, path.relative(UPLOADS_PATH_PREFIX, file.storedPath));
-  }
-
-  /** Moves the files into `<folder>/<year>/`; all of them or, on failure, none. */
-  async keep(files: PendingFile[], folder: string): Promise<KeptFile[]> {
-    const relativeDir = path.posix.join(folder, String(new Date().getUTCFullYear()));
-    const targetDir = path.join(this.uploadsDir, relativeDir);
-    const moved: string[] = [];
-    try {
-      await mkdir(targetDir, { recursive: true });
-      for (const file of files) {
-        const target = path.join(targetDir, file.fileName);
-        await rename(file.tempPath, target);
-        moved.push(target);
-      }
-    } catch (error) {
-      await discard(...moved, ...files.map((file) => file.tempPath));
-      throw error;
-    }
-    return files.map((file) => ({
-      storedPath: path.posix.join(UPLOADS_PATH_PREFIX, relativeDir, file.fileName),
-      fileName: file.fileName,
-    }));
-  }
+/** Where kept files of an upload go: `uploads/<folder>/<year>/<name>`. */
+export function keptPath(folder: string, fileName: string, now: Date = new Date()): string {
+  return path.posix.join(UPLOADS_PATH_PREFIX, folder, String(now.getUTCFullYear()), fileName);
 }
 
 /** A generated file name: unguessable, since the content host serves every stored file to anyone with its path. */

@@ -7,6 +7,8 @@ export const CHANGE_CHANNEL = 'table_changed';
 export interface ChangeFeed {
   /** Calls `listener` with the tables written since the last call, soon after their commits. */
   subscribe(listener: (tables: ReadonlySet<string>) => void): () => void;
+  /** False while the listening connection is down and being opened again. */
+  listening(): boolean;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function openChangeFeed(
   const listeners = new Set<(tables: ReadonlySet<string>) => void>();
   let pending = new Set<string>();
   let timer: NodeJS.Timeout | undefined;
+  let listening = true;
 
   const flush = () => {
     timer = undefined;
@@ -67,7 +70,13 @@ export async function openChangeFeed(
   const unlisten = await db.listen(
     CHANGE_CHANNEL,
     (table) => announce([table]),
-    () => announce(options.tables),
+    () => {
+      listening = true;
+      announce(options.tables);
+    },
+    () => {
+      listening = false;
+    },
   );
 
   return {
@@ -75,6 +84,7 @@ export async function openChangeFeed(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    listening: () => listening,
     async close() {
       clearTimeout(timer);
       listeners.clear();
