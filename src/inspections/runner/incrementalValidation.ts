@@ -3,7 +3,7 @@ import type { EditingState, ValidationResult } from '../../forms/model/types';
 
 /**
  * A validate function that re-checks only the answers whose record changed since the last
- * run (Formik replaces the record of an edited field and keeps the others), so a keystroke
+ * run (an edit replaces the record of the edited field and keeps the others), so a keystroke
  * in a long form doesn't run every field's rules.
  */
 export function incrementalValidation(validator: FormValidator): (state: EditingState) => ValidationResult {
