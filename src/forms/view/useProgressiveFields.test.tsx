@@ -1,0 +1,41 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { english, makeField } from '../fields/shared/testFields';
+import { createFormValidator } from '../logic';
+import { buildInitialFormValues } from '../model/buildInitialFormValues';
+import type { CustomFormField } from '../model/types';
+import { createEditingStore } from './fieldStore';
+import { FormView } from './FormView';
+import { FIRST_FIELDS } from './useProgressiveFields';
+
+// Two columns of half-width fields: one band, as a long page of a real template.
+const page = (name: string, count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    makeField('SINGLE_TEXT', { id: `${name}-${index}`, description: `${name} ${index}`, gridPosition: { x: index % 2, y: Math.floor(index / 2), w: 1 } }),
+  );
+
+function view(fields: readonly CustomFormField[]) {
+  const store = createEditingStore(buildInitialFormValues({ fields }, null), createFormValidator({ fields }, english).validateAll);
+  return <FormView fields={fields} allFields={fields} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} store={store} />;
+}
+
+const shownLabels = (name: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `${name} ${index}`).filter((label) => screen.queryByLabelText(label) !== null);
+
+describe('a long page', () => {
+  it('shows its top rows in both columns first, then every field', async () => {
+    const fields = page('Reading', 50);
+    render(view(fields));
+    expect(shownLabels('Reading', 50)).toEqual(fields.slice(0, FIRST_FIELDS).map((field) => field.description));
+    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50));
+  });
+
+  it('starts another page from its top', async () => {
+    const { rerender } = render(view(page('Reading', 50)));
+    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50));
+    rerender(view(page('Check', 40)));
+    expect(shownLabels('Check', 40)).toHaveLength(FIRST_FIELDS);
+    await waitFor(() => expect(shownLabels('Check', 40)).toHaveLength(40));
+  });
+});

@@ -1,0 +1,47 @@
+import { startTransition, useEffect, useMemo, useState } from 'react';
+
+import type { CustomFormField } from '../model/types';
+import { gridPositionOf } from './gridBands';
+
+/** About a phone's screenful of fields: shown at once. */
+export const FIRST_FIELDS = 16;
+const STEP_FIELDS = 16;
+
+function topRowsFirst<F extends Pick<CustomFormField, 'gridPosition'>>(fields: readonly F[]): F[] {
+  const positions = new Map(fields.map((field) => [field, gridPositionOf(field)]));
+  return [...fields].sort((a, b) => positions.get(a)!.y - positions.get(b)!.y || positions.get(a)!.x - positions.get(b)!.x);
+}
+
+/**
+ * The fields to show now, or null for all of them. A long page shows its top rows at once and
+ * the rest a step at a time after each paint, so its first answer can be typed before the
+ * last field exists; each step is a transition, so typing meanwhile is not held up.
+ */
+export function useProgressiveFields<F extends Pick<CustomFormField, 'gridPosition'>>(fields: readonly F[]): ReadonlySet<F> | null {
+  const [progress, setProgress] = useState(() => ({ fields, count: FIRST_FIELDS }));
+  let count = progress.count;
+  if (progress.fields !== fields) {
+    // Another page: it starts from its own top.
+    count = FIRST_FIELDS;
+    setProgress({ fields, count });
+  }
+  const complete = count >= fields.length;
+
+  useEffect(() => {
+    if (complete) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the next paint; a timer queued there runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        startTransition(() => setProgress((current) => (current.fields === fields ? { fields, count: current.count + STEP_FIELDS } : current)));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [fields, count, complete]);
+
+  const order = useMemo(() => topRowsFirst(fields), [fields]);
+  return useMemo(() => (complete ? null : new Set(order.slice(0, count))), [complete, order, count]);
+}
