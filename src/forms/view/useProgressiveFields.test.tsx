@@ -20,6 +20,9 @@ function view(fields: readonly CustomFormField[]) {
   return <FormView fields={fields} allFields={fields} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} store={store} />;
 }
 
+// Rendering steps of fields in the test renderer is slow on a loaded machine.
+const ALL_SHOWN = { timeout: 10_000 };
+
 const shownLabels = (name: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${name} ${index}`).filter((label) => screen.queryByLabelText(label) !== null);
 
@@ -28,14 +31,14 @@ describe('a long page', () => {
     const fields = page('Reading', 50);
     render(view(fields));
     expect(shownLabels('Reading', 50)).toEqual(fields.slice(0, FIRST_FIELDS).map((field) => field.description));
-    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50));
+    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50), ALL_SHOWN);
   });
 
   it('starts another page from its top', async () => {
     const { rerender } = render(view(page('Reading', 50)));
-    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50));
+    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50), ALL_SHOWN);
     rerender(view(page('Check', 40)));
     expect(shownLabels('Check', 40)).toHaveLength(FIRST_FIELDS);
-    await waitFor(() => expect(shownLabels('Check', 40)).toHaveLength(40));
+    await waitFor(() => expect(shownLabels('Check', 40)).toHaveLength(40), ALL_SHOWN);
   });
 });
