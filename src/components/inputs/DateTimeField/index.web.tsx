@@ -11,43 +11,32 @@ import { WebDateTimePicker } from './WebDateTimePicker';
 export function DateTimeField(props: DateTimeFieldProps) {
   const { value, onChange, mode = 'date', minimumDate, maximumDate } = props;
   const [open, setOpen] = useState(false);
-  // A browser modal costs a portal and the page's event listeners even while hidden: a long
-  // form of dates makes the sheet once it is first opened, and keeps it for its closing slide.
-  const [opened, setOpened] = useState(false);
   const dark = useColorScheme() === 'dark';
   const current = toDate(value);
 
   return (
     <>
-      <DateTimeFieldFrame
-        {...props}
-        onToggle={() => {
-          setOpened(true);
-          setOpen((wasOpen) => !wasOpen);
+      <DateTimeFieldFrame {...props} onToggle={() => setOpen((wasOpen) => !wasOpen)} />
+      <PickerSheet
+        visible={open}
+        dark={dark}
+        onDismiss={() => setOpen(false)}
+        onDone={() => {
+          setOpen(false);
+          onChange(current ?? startOfToday());
         }}
-      />
-      {opened ? (
-        <PickerSheet
-          visible={open}
-          dark={dark}
-          onDismiss={() => setOpen(false)}
-          onDone={() => {
-            setOpen(false);
-            onChange(current ?? startOfToday());
-          }}
-        >
-          {open ? (
-            <WebDateTimePicker
-              start={current ?? new Date()}
-              mode={mode}
-              dark={dark}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onChange={onChange}
-            />
-          ) : null}
-        </PickerSheet>
-      ) : null}
+      >
+        {open ? (
+          <WebDateTimePicker
+            start={current ?? new Date()}
+            mode={mode}
+            dark={dark}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={onChange}
+          />
+        ) : null}
+      </PickerSheet>
     </>
   );
 }
