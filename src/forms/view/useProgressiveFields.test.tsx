@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { english, makeField } from '../fields/shared/testFields';
@@ -40,5 +40,13 @@ describe('a long page', () => {
     rerender(view(page('Check', 40)));
     expect(shownLabels('Check', 40)).toHaveLength(FIRST_FIELDS);
     await waitFor(() => expect(shownLabels('Check', 40)).toHaveLength(40), ALL_SHOWN);
+  });
+
+  it('shows every field at once when a section header opens the jump list', () => {
+    const section = makeField('SECTION', { id: 'top', description: 'Top', metadata: { value: 'Housekeeping' }, gridPosition: { x: 0, y: -1, w: 2 } });
+    render(view([section, ...page('Reading', 50)]));
+    expect(shownLabels('Reading', 50).length).toBeLessThan(50);
+    fireEvent.press(screen.getByText('Housekeeping'));
+    expect(shownLabels('Reading', 50)).toHaveLength(50);
   });
 });

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import type { CustomFormField } from '../model/types';
 import { gridPositionOf } from './gridBands';
+import { useRefRegistry } from './RefRegistry';
 
 /** About a phone's screenful of fields: shown at once. */
 export const FIRST_FIELDS = 16;
@@ -26,6 +27,12 @@ export function useProgressiveFields<F extends Pick<CustomFormField, 'gridPositi
     setProgress({ fields, count });
   }
   const complete = count >= fields.length;
+  const { onRevealAll } = useRefRegistry();
+
+  useEffect(() => {
+    if (complete) return;
+    return onRevealAll(() => setProgress((current) => ({ fields: current.fields, count: Infinity })));
+  }, [complete, onRevealAll]);
 
   useEffect(() => {
     if (complete) return;
