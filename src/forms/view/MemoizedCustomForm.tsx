@@ -36,7 +36,9 @@ export const MemoizedCustomForm = memo(function MemoizedCustomForm({ fields, ...
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', marginHorizontal: -4 },
+  // Columns keep their own height: stretched to the taller one, a column is laid out twice and
+  // every field in it again, so a keystroke would lay out the whole column.
+  band: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: -4 },
   column: { flex: 1, marginHorizontal: 4 },
   cell: { marginVertical: 4 },
 });
