@@ -16,9 +16,12 @@ export function incrementalValidation(validator: FormValidator): (state: Editing
     const previous = last;
     last = state;
     let result = validator.result;
-    const ids = new Set([...Object.keys(previous), ...Object.keys(state)]);
-    for (const id of ids) {
+    for (const id in state) {
       if (previous[id] !== state[id]) result = validator.validateField(id, state[id]);
+    }
+    // An answer removed since.
+    for (const id in previous) {
+      if (!(id in state)) result = validator.validateField(id, undefined);
     }
     return result;
   };
