@@ -42,6 +42,14 @@ describe('a long page', () => {
     await waitFor(() => expect(shownLabels('Check', 40)).toHaveLength(40), ALL_SHOWN);
   });
 
+  it('keeps every field shown when a live update hands over the same fields anew', async () => {
+    const fields = page('Reading', 50);
+    const { rerender } = render(view(fields));
+    await waitFor(() => expect(shownLabels('Reading', 50)).toHaveLength(50), ALL_SHOWN);
+    rerender(view(fields.map((field) => ({ ...field }))));
+    expect(shownLabels('Reading', 50)).toHaveLength(50);
+  });
+
   it('shows every field at once when a section header opens the jump list', () => {
     const section = makeField('SECTION', { id: 'top', description: 'Top', metadata: { value: 'Housekeeping' }, gridPosition: { x: 0, y: -1, w: 2 } });
     render(view([section, ...page('Reading', 50)]));

@@ -18,20 +18,22 @@ function topRowsFirst<F extends Pick<CustomFormField, 'gridPosition'>>(fields: r
  * the rest a step at a time after each paint, so its first answer can be typed before the
  * last field exists; each step is a transition, so typing meanwhile is not held up.
  */
-export function useProgressiveFields<F extends Pick<CustomFormField, 'gridPosition'>>(fields: readonly F[]): ReadonlySet<F> | null {
-  const [progress, setProgress] = useState(() => ({ fields, count: FIRST_FIELDS }));
+export function useProgressiveFields<F extends Pick<CustomFormField, 'id' | 'gridPosition'>>(fields: readonly F[]): ReadonlySet<F> | null {
+  // A page is its fields' ids: a live update that hands over the same fields anew keeps what is shown.
+  const page = useMemo(() => fields.map((field) => field.id).join('\n'), [fields]);
+  const [progress, setProgress] = useState(() => ({ page, count: FIRST_FIELDS }));
   let count = progress.count;
-  if (progress.fields !== fields) {
+  if (progress.page !== page) {
     // Another page: it starts from its own top.
     count = FIRST_FIELDS;
-    setProgress({ fields, count });
+    setProgress({ page, count });
   }
   const complete = count >= fields.length;
   const { onRevealAll } = useRefRegistry();
 
   useEffect(() => {
     if (complete) return;
-    return onRevealAll(() => setProgress((current) => ({ fields: current.fields, count: Infinity })));
+    return onRevealAll(() => setProgress((current) => ({ page: current.page, count: Infinity })));
   }, [complete, onRevealAll]);
 
   useEffect(() => {
@@ -40,14 +42,14 @@ export function useProgressiveFields<F extends Pick<CustomFormField, 'gridPositi
     // A frame callback runs just before the next paint; a timer queued there runs after it.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        startTransition(() => setProgress((current) => (current.fields === fields ? { fields, count: current.count + STEP_FIELDS } : current)));
+        startTransition(() => setProgress((current) => (current.page === page ? { page, count: current.count + STEP_FIELDS } : current)));
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [fields, count, complete]);
+  }, [page, count, complete]);
 
   const order = useMemo(() => topRowsFirst(fields), [fields]);
   return useMemo(() => (complete ? null : new Set(order.slice(0, count))), [complete, order, count]);
