@@ -7,6 +7,8 @@ import { browserFigures } from './browserFigures';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
 
 async function main(): Promise<void> {
+  // BENCH_BROWSER_FIGURES names browser figures measured alone (see browserFigures.ts).
+  if (process.env.BENCH_BROWSER_FIGURES) return browserFigures();
   formsEngine();
   await formulaEngine();
   const scale = Number(process.env.BENCH_SCALE ?? 100);
