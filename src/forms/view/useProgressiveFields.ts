@@ -4,7 +4,7 @@ import type { CustomFormField } from '../model/types';
 import { gridPositionOf } from './gridBands';
 import { useRefRegistry } from './RefRegistry';
 
-/** About a phone's screenful of fields: shown at once. */
+/** Shown at once: a phone's first screen (about six fields at 390 × 844) and what a first scroll reaches. */
 export const FIRST_FIELDS = 16;
 const STEP_FIELDS = 16;
 
