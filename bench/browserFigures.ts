@@ -18,11 +18,15 @@ const LIST_RUNS = 20;
 const SAMPLES = Number(process.env.BENCH_BROWSER_SAMPLES ?? 20);
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 40);
 const SLOWDOWNS = [1, 4] as const;
-// BENCH_BROWSER_FIGURES=keystrokes measures the keystroke figure alone, for work on typing speed.
-const ONLY_KEYSTROKES = process.env.BENCH_BROWSER_FIGURES === 'keystrokes';
+// BENCH_BROWSER_FIGURES=keystrokes,open measures only the keystroke and/or the opening figure, for work on the form's speed.
+const CHOSEN = (process.env.BENCH_BROWSER_FIGURES ?? '').split(',').filter(Boolean);
+const ONLY_FORM_FIGURES = CHOSEN.length > 0;
+const measures = (figure: 'keystrokes' | 'open') => !ONLY_FORM_FIGURES || CHOSEN.includes(figure);
 const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = join(ROOT, '.bench');
-const BUILD_DIR = join(BENCH_DIR, 'dist');
+// BENCH_WEB_DIR serves a build kept from an earlier run as it is, for side-by-side runs of two builds.
+const KEPT_BUILD = process.env.BENCH_WEB_DIR ? resolve(process.env.BENCH_WEB_DIR) : null;
+const BUILD_DIR = KEPT_BUILD ?? join(BENCH_DIR, 'dist');
 const PORT_FILE = join(BENCH_DIR, 'port');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ADMIN = { email: 'admin@quillfern.test', password: 'quillfern-demo' };
@@ -44,6 +48,14 @@ function isFree(port: number): Promise<boolean> {
     server.once('error', () => done(false));
     server.listen(port, '127.0.0.1', () => server.close(() => done(true)));
   });
+}
+
+/** A kept build talks to the gateway address it was built with. */
+function keptBuildPort(dir: string): number {
+  const settings = JSON.parse(readFileSync(join(dir, 'build-settings.json'), 'utf8')) as { REACT_API_URL?: string };
+  const port = Number(new URL(settings.REACT_API_URL ?? '').port);
+  if (!port) throw new Error(`the build in ${dir} names no gateway port`);
+  return port;
 }
 
 /** The build bakes the gateway's address in, so the last port is kept while it is free. */
@@ -119,19 +131,21 @@ async function samples(browser: Browser, origin: string, measure: (page: Page, o
 
 /** What a phone-sized browser waits for: the first inspection rows, and a 500-field inspection's first page. */
 export async function browserFigures(): Promise<void> {
-  const port = await choosePort();
+  const port = KEPT_BUILD ? keptBuildPort(KEPT_BUILD) : await choosePort();
   const origin = `http://localhost:${port}`;
   mkdirSync(BENCH_DIR, { recursive: true });
-  await ensureWebBuild({
-    root: ROOT,
-    outDir: BUILD_DIR,
-    env: { ...process.env, REACT_API_URL: origin, REACT_ANDROID_API_URL: origin, REACT_CDN_URL: `${origin}/media` },
-  });
+  if (!KEPT_BUILD) {
+    await ensureWebBuild({
+      root: ROOT,
+      outDir: BUILD_DIR,
+      env: { ...process.env, REACT_API_URL: origin, REACT_ANDROID_API_URL: origin, REACT_CDN_URL: `${origin}/media` },
+    });
+  }
   writeFileSync(PORT_FILE, String(port));
 
   printBundleSizes();
   await withBrowserGateway(port, {}, (browser, origin) => firstMinutesFigures(browser, origin));
-  if (ONLY_KEYSTROKES) return;
+  if (ONLY_FORM_FIGURES) return;
 
   const started = Date.now();
   const gateway = await startGateway({ SEED_SCALE: '100', WEB_DIR: BUILD_DIR, PORT: String(port) });
@@ -287,7 +301,12 @@ async function keystrokes(page: Page, origin: string): Promise<number[]> {
 async function firstMinutesFigures(browser: Browser, origin: string): Promise<void> {
   for (const slowdown of SLOWDOWNS) {
     const label = `${slowdown}x CPU`;
-    if (!ONLY_KEYSTROKES) await entryFigures(browser, origin, slowdown, label);
+    if (!ONLY_FORM_FIGURES) await entryFigures(browser, origin, slowdown, label);
+    if (measures('open')) {
+      const open = await freshSamples(browser, origin, slowdown, true, openBigInspection);
+      console.log(`${label}: tap on a ${BIG_INSPECTION.inputs}-field inspection to first input ready: ${medianP95(open, 's')}`);
+    }
+    if (!measures('keystrokes')) continue;
     const page = await freshPage(browser, origin, slowdown, true);
     try {
       const typed = await keystrokes(page, origin);
@@ -298,12 +317,10 @@ async function firstMinutesFigures(browser: Browser, origin: string): Promise<vo
   }
 }
 
-/** Sign-in, the first inspection rows, and opening the 500-field inspection. */
+/** Sign-in and the first inspection rows. */
 async function entryFigures(browser: Browser, origin: string, slowdown: number, label: string): Promise<void> {
   const login = await freshSamples(browser, origin, slowdown, false, loginFormUsable);
   console.log(`${label}: navigation to Login form usable: ${medianP95(login, 's')}`);
   const signIn = await freshSamples(browser, origin, slowdown, false, logInToFirstRow);
   console.log(`${label}: pressing "Log In" to first inspection row (demo data): ${medianP95(signIn, 's')}`);
-  const open = await freshSamples(browser, origin, slowdown, true, openBigInspection);
-  console.log(`${label}: tap on a ${BIG_INSPECTION.inputs}-field inspection to first input ready: ${medianP95(open, 's')}`);
 }

@@ -9,6 +9,8 @@ import { startBenchGateway, type BenchGateway } from './benchGateway';
 import { twoGatewayFanout } from './twoGatewayFanout';
 
 async function main(): Promise<void> {
+  // BENCH_BROWSER_FIGURES names browser figures measured alone (see browserFigures.ts).
+  if (process.env.BENCH_BROWSER_FIGURES) return browserFigures();
   formsEngine();
   await formulaEngine();
   const scale = Number(process.env.BENCH_SCALE ?? 100);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { SheetModal } from './SheetModal';
 
@@ -30,5 +30,15 @@ describe('SheetModal', () => {
   it('shows nothing while not visible', () => {
     renderSheet(false);
     expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it('makes its modal on first show only, and keeps it for the closing animation', () => {
+    const sheet = (visible: boolean) => <SheetModal visible={visible} title="Add Details" onClose={jest.fn()} />;
+    const { rerender, UNSAFE_queryAllByType } = render(sheet(false));
+    expect(UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    rerender(sheet(true));
+    expect(UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    rerender(sheet(false));
+    expect(UNSAFE_queryAllByType(Modal)).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton, ThemedText } from '../elements';
 import { colors, headerTitleTextStyle } from '../theme';
+import { useShownOnce } from './useShownOnce';
 
 export interface SheetModalProps extends Omit<ModalProps, 'children'> {
   title: string;
@@ -14,6 +15,7 @@ export interface SheetModalProps extends Omit<ModalProps, 'children'> {
 
 export function SheetModal({ title, onClose, right, children, ...modalProps }: SheetModalProps) {
   const insets = useSafeAreaInsets();
+  if (!useShownOnce(modalProps.visible ?? true)) return null;
   return (
     <Modal transparent animationType="slide" onRequestClose={onClose} {...modalProps}>
       <View style={[styles.sheet, { marginTop: insets.top + 12 }]} accessibilityViewIsModal>

@@ -6,7 +6,9 @@ import { english, makeField } from '../fields/shared/testFields';
 import { createFormValidator } from '../logic';
 import { buildInitialFormValues } from '../model/buildInitialFormValues';
 import type { EditingState } from '../model/types';
+import { incrementalValidation } from '../../inspections/runner/incrementalValidation';
 import type { FieldBindingProps } from './FieldBinding';
+import { createEditingStore, type FieldStore } from './fieldStore';
 import { FormView } from './FormView';
 
 // Counts every run of the real binding, per field: the work a keystroke causes in the form.
@@ -37,19 +39,30 @@ const fields = [
   makeField('MULTI_LINE_TEXT', { id: 'notes', description: 'Notes', gridPosition: { x: 0, y: 2, w: 2 } }),
 ];
 
-function renderForm() {
-  const validator = createFormValidator({ fields }, english);
-  render(
-    <Formik<EditingState>
-      initialValues={buildInitialFormValues({ fields }, null)}
-      validate={(values) => validator.validateAll(values)}
-      validateOnMount
-      onSubmit={() => undefined}
-    >
-      <FormView fields={fields} allFields={fields} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} />
-    </Formik>,
-  );
-}
+const formView = (store: FieldStore | null) => (
+  <FormView fields={fields} allFields={fields} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} store={store} />
+);
+
+// The two ways a form's state is held: in a Formik form around the view, or in the store itself (the runner's).
+const holders = {
+  'a Formik form': () => {
+    const validator = createFormValidator({ fields }, english);
+    render(
+      <Formik<EditingState>
+        initialValues={buildInitialFormValues({ fields }, null)}
+        validate={(values) => validator.validateAll(values)}
+        validateOnMount
+        onSubmit={() => undefined}
+      >
+        {formView(null)}
+      </Formik>,
+    );
+  },
+  'the editing store': () => {
+    const validate = incrementalValidation(createFormValidator({ fields }, english));
+    render(formView(createEditingStore(buildInitialFormValues({ fields }, null), validate)));
+  },
+};
 
 /** Types into a field and gives the fields that rendered again, once validation has landed. */
 async function rendersOf(label: string, text: string): Promise<string[]> {
@@ -59,7 +72,7 @@ async function rendersOf(label: string, text: string): Promise<string[]> {
   return [...mockRenders.keys()].sort();
 }
 
-describe('a keystroke renders only what depends on it', () => {
+describe.each(Object.entries(holders))('a keystroke in a form held by %s renders only what depends on it', (_holder, renderForm) => {
   beforeEach(async () => {
     renderForm();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

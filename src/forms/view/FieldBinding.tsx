@@ -20,9 +20,11 @@ export function FieldBinding({ field, ...rest }: FieldBindingProps) {
   const snapshot = useCallback(() => store.snapshot(id), [store, id]);
   const { record, error, logicRecord } = useSyncExternalStore(subscribe, snapshot, snapshot);
 
+  // Reads the record when called, so the callbacks stay the same while the answer is typed
+  // and the parts that don't show the answer are not drawn again.
   const update = useCallback(
-    (change: Partial<EditingRecord>) => store.setRecord(id, { ...(record ?? EMPTY_RECORD), ...change }),
-    [store, id, record],
+    (change: Partial<EditingRecord>) => store.setRecord(id, { ...(store.values()[id] ?? EMPTY_RECORD), ...change }),
+    [store, id],
   );
   const onChange = useCallback((value: unknown) => update({ value }), [update]);
   const onChangeNotes = useCallback((notes: string) => update({ notes }), [update]);

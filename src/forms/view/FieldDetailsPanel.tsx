@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../components/elements';
@@ -25,8 +25,8 @@ const SEGMENTS = [
 
 const isUploaded = (item: AttachmentItem) => item.id !== undefined || item.uploadData !== undefined;
 
-/** The "Add Details" row under an input: a note and photos or videos for any answer. */
-export function FieldDetailsPanel({ notes, attachments, disabled, onChangeNotes, onChangeAttachments }: FieldDetailsPanelProps) {
+/** The "Add Details" row under an input: a note and photos or videos for any answer. Kept as is while the answer itself is typed. */
+export const FieldDetailsPanel = memo(function FieldDetailsPanel({ notes, attachments, disabled, onChangeNotes, onChangeAttachments }: FieldDetailsPanelProps) {
   const [open, setOpen] = useState(false);
   const [segment, setSegment] = useState<Segment>('notes');
   const { Gallery, Uploader } = useDetailsMediaViews();
@@ -77,7 +77,7 @@ export function FieldDetailsPanel({ notes, attachments, disabled, onChangeNotes,
       </SheetModal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 16 },

@@ -19,7 +19,7 @@ export function useFormSelector<T>(store: FieldStore, select: (store: FieldStore
 }
 
 /** Hands the Formik form around it to a store, after each of its renders. */
-export function useFormikPublisher(store: FieldStore) {
+function useFormikPublisher(store: FieldStore) {
   const { values, errors, setFieldValue, setValues } = useFormikContext<EditingState>();
   const result = errors as ValidationResult;
   useLayoutEffect(() => {
@@ -29,15 +29,6 @@ export function useFormikPublisher(store: FieldStore) {
     };
     store.publish(values, result, actions);
   }, [store, values, result, setFieldValue, setValues]);
-}
-
-/**
- * Sits inside a Formik form and feeds a store that lives outside it, so that the form's
- * readers are not below a context that changes with every keystroke.
- */
-export function FormikStoreBridge({ store }: { store: FieldStore }) {
-  useFormikPublisher(store);
-  return null;
 }
 
 /** Makes the store for a form whose Formik form is around it. */

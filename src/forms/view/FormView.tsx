@@ -19,7 +19,7 @@ export interface FormViewProps {
   formulaEngine: FormulaEngine | null;
   formResponse: CustomFormResponse | null;
   allFields: readonly CustomFormField[];
-  /** The editing state, fed from a Formik form kept outside the view; without one, the view sits inside the Formik form. */
+  /** The editing state held outside the view; without one, the view sits inside a Formik form. */
   store?: FieldStore | null;
 }
 

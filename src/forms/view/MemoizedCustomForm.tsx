@@ -5,22 +5,24 @@ import type { CustomFormField } from '../model/types';
 import type { FormPassThrough } from '../registry/types';
 import { FieldBinding } from './FieldBinding';
 import { gridBands } from './gridBands';
+import { useProgressiveFields } from './useProgressiveFields';
 
 export interface CustomFormProps extends FormPassThrough {
   fields: readonly CustomFormField[];
   disabled: boolean;
 }
 
-/** Lays fields out on the two-column grid; each field is bound to the editing state. */
+/** Lays fields out on the two-column grid, a long page from the top down; each field is bound to the editing state. */
 export const MemoizedCustomForm = memo(function MemoizedCustomForm({ fields, ...passThrough }: CustomFormProps) {
   const bands = useMemo(() => gridBands(fields), [fields]);
+  const shown = useProgressiveFields(fields);
   return (
     <View>
       {bands.map((band, index) => (
         <View key={band.columns.flat()[0]?.id ?? index} style={styles.band}>
           {band.columns.map((column, columnIndex) => (
             <View key={columnIndex} style={styles.column}>
-              {column.map((field) => (
+              {(shown ? column.filter((field) => shown.has(field)) : column).map((field) => (
                 <View key={field.id} style={styles.cell}>
                   <FieldBinding {...passThrough} field={field} />
                 </View>
@@ -34,7 +36,9 @@ export const MemoizedCustomForm = memo(function MemoizedCustomForm({ fields, ...
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', marginHorizontal: -4 },
+  // Columns keep their own height: stretched to the taller one, a column is laid out twice and
+  // every field in it again, so a keystroke would lay out the whole column.
+  band: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: -4 },
   column: { flex: 1, marginHorizontal: 4 },
   cell: { marginVertical: 4 },
 });

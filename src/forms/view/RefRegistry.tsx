@@ -12,13 +12,24 @@ export interface RefRegistry {
   /** A callback ref entering the element under the id; a later registration replaces it. */
   registerFieldRef(id: string): (element: View | null) => void;
   refDirectory: RefDirectory;
+  /** Has every part of the form that shows its top fields first show them all: a jump needs its target laid out. */
+  revealAll(): void;
+  onRevealAll(listener: () => void): () => void;
 }
 
 function createRefRegistry(): RefRegistry {
   const refDirectory: RefDirectory = new Map();
   const callbacks = new Map<string, (element: View | null) => void>();
+  const revealListeners = new Set<() => void>();
   return {
     refDirectory,
+    revealAll: () => {
+      for (const listener of [...revealListeners]) listener();
+    },
+    onRevealAll: (listener) => {
+      revealListeners.add(listener);
+      return () => void revealListeners.delete(listener);
+    },
     registerFieldRef(id) {
       let callback = callbacks.get(id);
       if (!callback) {
@@ -33,7 +44,12 @@ function createRefRegistry(): RefRegistry {
 }
 
 // Outside a form view registering does nothing.
-const inert: RefRegistry = { refDirectory: new Map(), registerFieldRef: () => () => undefined };
+const inert: RefRegistry = {
+  refDirectory: new Map(),
+  registerFieldRef: () => () => undefined,
+  revealAll: () => undefined,
+  onRevealAll: () => () => undefined,
+};
 
 const RefRegistryContext = createContext<RefRegistry>(inert);
 

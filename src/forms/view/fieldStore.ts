@@ -104,3 +104,28 @@ export function createFieldStore(values: EditingState, errors: ValidationResult,
   };
   return store;
 }
+
+/**
+ * A store that holds the editing state itself: each change is validated at once through
+ * `validate` and published, so a keystroke costs one copy of the answers' index and the
+ * checks of the changed answers, with no form library's pass over the whole state.
+ */
+export function createEditingStore(initial: EditingState, validate: (state: EditingState) => ValidationResult): FieldStore {
+  const actions: FormActions = {
+    setFieldValue(fieldId, record, shouldValidate = true) {
+      const current = store.values();
+      if (current[fieldId] === record && fieldId in current === (record !== undefined)) return;
+      const next = { ...current };
+      // No answer is no entry, as a cleared field reads on a fresh open.
+      if (record === undefined) delete next[fieldId];
+      else next[fieldId] = record;
+      store.publish(next, shouldValidate ? validate(next) : store.errors(), actions);
+    },
+    setValues(update) {
+      const next = update(store.values());
+      store.publish(next, validate(next), actions);
+    },
+  };
+  const store = createFieldStore(initial, validate(initial), actions);
+  return store;
+}

@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client/react';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Formik, type FormikErrors } from 'formik';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -14,8 +13,8 @@ import { createFormValidator } from '../../forms/logic';
 import { AnswerNormalisationContext } from '../../forms/model/answerNormalisation';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
-import { createFieldStore, type FieldStore, noFormActions } from '../../forms/view/fieldStore';
-import { FormikStoreBridge, useFormSelector } from '../../forms/view/FieldStoreProvider';
+import { createEditingStore, type FieldStore } from '../../forms/view/fieldStore';
+import { useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { showAlert } from '../../platform/alert';
 import { InspectionActionsPanel } from '../actionsPanel';
 import { InspectionComments } from '../comments';
@@ -55,21 +54,13 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
   // What the server holds: "changed" means differing from it, not from the state first built.
   const [baseline] = useState(() => createAnswerBaseline(fields ?? [], initialValues));
   const validator = useMemo(() => createFormValidator({ fields: fields ?? [] }, t), [fields]);
-  const validate = useMemo(() => incrementalValidation(validator), [validator]);
-  // Formik's context changes with every keystroke: only the bridge sits below it, and the
-  // screen and the form read the editing state from this store.
-  const [store] = useState(() => createFieldStore(initialValues, {}, noFormActions));
+  const validate = useLatest(useMemo(() => incrementalValidation(validator), [validator]));
+  // The screen, the form and every field read the editing state from this store; it checks
+  // each change against the form's current rules.
+  const [store] = useState(() => createEditingStore(initialValues, (state) => validate.current(state)));
 
   return (
     <AnswerNormalisationContext.Provider value={baseline.absorb}>
-      <Formik<EditingState>
-        initialValues={initialValues}
-        validate={(values) => validate(values) as FormikErrors<EditingState>}
-        validateOnMount
-        onSubmit={() => undefined}
-      >
-        <FormikStoreBridge store={store} />
-      </Formik>
       <FormScreenBody
         inspection={inspection}
         engine={engine}

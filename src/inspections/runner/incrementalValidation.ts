@@ -3,7 +3,7 @@ import type { EditingState, ValidationResult } from '../../forms/model/types';
 
 /**
  * A validate function that re-checks only the answers whose record changed since the last
- * run (Formik replaces the record of an edited field and keeps the others), so a keystroke
+ * run (an edit replaces the record of the edited field and keeps the others), so a keystroke
  * in a long form doesn't run every field's rules.
  */
 export function incrementalValidation(validator: FormValidator): (state: EditingState) => ValidationResult {
@@ -16,9 +16,12 @@ export function incrementalValidation(validator: FormValidator): (state: Editing
     const previous = last;
     last = state;
     let result = validator.result;
-    const ids = new Set([...Object.keys(previous), ...Object.keys(state)]);
-    for (const id of ids) {
+    for (const id in state) {
       if (previous[id] !== state[id]) result = validator.validateField(id, state[id]);
+    }
+    // An answer removed since.
+    for (const id in previous) {
+      if (!(id in state)) result = validator.validateField(id, undefined);
     }
     return result;
   };

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { TextButton } from '../TextButton';
+import { useShownOnce } from '../useShownOnce';
 
 interface PickerSheetProps {
   visible: boolean;
@@ -17,6 +18,7 @@ interface PickerSheetProps {
 /** A sheet at the bottom of the screen holding a picker, with "Done" at its top right. */
 export function PickerSheet({ visible, dark, onDone, onDismiss, children }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
+  if (!useShownOnce(visible)) return null;
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
       <Pressable style={styles.outside} accessibilityLabel="Close picker" onPress={onDismiss} />

@@ -20,7 +20,7 @@ const sectionTitle = (metadata: unknown): string => {
 /** A titled card of its own fields; its header opens the jump list of the page's sections. */
 export function SectionView({ field, disabled, inputRef, sections, scrollRef, allFields, formResponse, formulaEngine }: FieldComponentProps) {
   const [jumpListOpen, setJumpListOpen] = useState(false);
-  const { registerFieldRef, refDirectory } = useRefRegistry();
+  const { registerFieldRef, refDirectory, revealAll } = useRefRegistry();
   const [childInputs] = useState<InputRefHolder[]>(() => []);
   // The page's list receives the section's inputs through the section's own holder; this runs
   // before the presenter above reads the holder, as a child's effects run first.
@@ -43,7 +43,11 @@ export function SectionView({ field, disabled, inputRef, sections, scrollRef, al
       <Pressable
         ref={registerFieldRef(field.id)}
         accessibilityRole="button"
-        onPress={() => setJumpListOpen(true)}
+        onPress={() => {
+          // The page's later fields may still be on their way: the chosen header must be there.
+          revealAll();
+          setJumpListOpen(true);
+        }}
         style={styles.header}
       >
         <ThemedText color="white" fontFamily="bold" fontSize={5} style={styles.title}>

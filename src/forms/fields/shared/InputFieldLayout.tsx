@@ -19,6 +19,8 @@ interface InputFieldLayoutProps extends Pick<FieldComponentProps, 'field' | 'err
   children: React.ReactNode;
 }
 
+const NO_ATTACHMENTS: EditingRecord['attachments'] = [];
+
 /** What every input type draws: card, heading, the input, details and the error last. */
 export function InputFieldLayout({ field, error, value, detailsDisabled, onChangeNotes, onChangeAttachments, headingRight, children }: InputFieldLayoutProps) {
   return (
@@ -27,7 +29,7 @@ export function InputFieldLayout({ field, error, value, detailsDisabled, onChang
       <View style={styles.input}>{children}</View>
       <FieldDetailsPanel
         notes={value?.notes ?? ''}
-        attachments={value?.attachments ?? []}
+        attachments={value?.attachments ?? NO_ATTACHMENTS}
         disabled={detailsDisabled}
         onChangeNotes={onChangeNotes}
         onChangeAttachments={onChangeAttachments}
