@@ -43,7 +43,8 @@ test.afterAll(async () => {
 });
 
 const TEMPLATE = 'Forklift Pre-Use Check - Version 1';
-const list = (page: Page) => page.getByTestId('inspections-list');
+// Home shows an inspection list too: this is the Inspections tab's.
+const list = (page: Page) => page.getByTestId('inspections-screen').getByTestId('inspections-list');
 const listRow = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
 const submit = (page: Page) => page.getByTestId('inspection-submit');
 const pickerSheet = (page: Page) => page.getByTestId('date-time-sheet');

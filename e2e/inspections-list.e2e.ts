@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, origin, signInWithPassword, test } from './support';
 
-const list = (page: Page) => page.getByTestId('inspections-list');
+// Home shows an inspection list too: this is the Inspections tab's.
+const list = (page: Page) => page.getByTestId('inspections-screen').getByTestId('inspections-list');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
 

@@ -16,7 +16,8 @@ if (unavailable && !mustRun) console.log(`Skipping the two-gateway browser test:
 const MAIN_PLANT = id('location', 1);
 const FORKLIFT_CHECK = id('formGroup', 1);
 
-const list = (page: Page) => page.getByTestId('inspections-list');
+// Home shows an inspection list too: this is the Inspections tab's.
+const list = (page: Page) => page.getByTestId('inspections-screen').getByTestId('inspections-list');
 
 /** A new single inspection of Main Plant, written through the gateway at `base` (not nginx). */
 async function createInspectionThrough(base: string, name: string): Promise<void> {

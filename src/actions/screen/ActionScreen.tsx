@@ -11,10 +11,10 @@ import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { StartupSplash } from '../../app/startup/StartupSplash';
 import { Button, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
 import { errorMessage } from '../../issues/attachments/errorMessage';
-import { CommentCard } from '../../issues/comments/CommentCard';
+import { RecentComments } from '../../issues/comments/RecentComments';
 import { CloseReasonCard } from '../../issues/screen/CloseReasonCard';
 import { useRecordHeader, type RecordHeaderTexts } from '../../issues/screen/useRecordHeader';
 import { formatCreatedAt } from '../../issues/screen/formatCreatedAt';
@@ -154,15 +154,7 @@ export function ActionScreen({ navigation, route }: Props) {
           color="white"
           onPress={() => navigation.push('ActionReply', { actionId, actionTitle: action.title, isSubscribed: follows })}
         />
-        <ThemedText style={styles.heading}>{t('Most Recent Comments')}</ThemedText>
-        {action.comments.map((comment) => (
-          <CommentCard
-            key={comment.id}
-            comment={comment}
-            now={now}
-            onEdit={activeSession && comment.createdByProfile?.id === activeSession.id ? editComment : undefined}
-          />
-        ))}
+        <RecentComments comments={action.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
       </ScrollView>
       {closing ? <CloseActionModal actionId={actionId} onClose={() => setClosing(false)} /> : null}
     </View>
@@ -174,6 +166,5 @@ const styles = StyleSheet.create({
   page: { padding: 16 },
   status: { marginBottom: 16 },
   created: { flexDirection: 'row', marginBottom: 16 },
-  heading: { fontFamily: fonts.bold, marginVertical: 16 },
   error: { padding: 16 },
 });

@@ -26,7 +26,7 @@ export function InspectionsScreen() {
   }, [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="inspections-screen">
       <FilterBar items={inspectionFilterItems()} activeValue={selected} onSelect={(item) => setSelected(item.value)} style={styles.filters} />
       {/* A new key per chip builds a new list, with its own subscription and past-due bound. */}
       <InspectionsList

@@ -12,13 +12,13 @@ import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { StartupSplash } from '../../app/startup/StartupSplash';
 import { Button, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useMinuteClock } from '../../inspections/list/useMinuteClock';
 import { getFileTypeFromFileName } from '../../media/fileTypes';
 import { showAlert } from '../../platform/alert';
 import { errorMessage } from '../attachments/errorMessage';
 import { storedAttachments } from '../attachments/attachmentRecords';
-import { CommentCard } from '../comments/CommentCard';
+import { RecentComments } from '../comments/RecentComments';
 import { IssueStatusMap, issueStatusOf, type IssueStatus } from '../issueStatusMap';
 import { CloseIssueModal } from './CloseIssueModal';
 import { CloseReasonCard } from './CloseReasonCard';
@@ -144,15 +144,7 @@ export function IssueScreen({ navigation, route }: Props) {
           label={t('Leave a Comment')}
           onPress={() => navigation.push('IssueReply', { issueId, issueTitle: issue.title, isSubscribed: follows })}
         />
-        <ThemedText style={styles.heading}>{t('Most Recent Comments')}</ThemedText>
-        {issue.comments.map((comment) => (
-          <CommentCard
-            key={comment.id}
-            comment={comment}
-            now={now}
-            onEdit={activeSession && comment.createdByProfile?.id === activeSession.id ? editComment : undefined}
-          />
-        ))}
+        <RecentComments comments={issue.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
       </ScrollView>
       {closing ? <CloseIssueModal issueId={issueId} onClose={() => setClosing(false)} /> : null}
     </View>
@@ -164,6 +156,5 @@ const styles = StyleSheet.create({
   page: { padding: 16 },
   status: { marginBottom: 16 },
   created: { flexDirection: 'row', marginBottom: 16 },
-  heading: { fontFamily: fonts.bold, marginVertical: 16 },
   error: { padding: 16 },
 });
