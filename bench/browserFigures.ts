@@ -91,7 +91,10 @@ async function signedInPage(browser: Browser, origin: string): Promise<Page> {
   return page;
 }
 
-const firstRow = (page: Page) => page.locator('[data-testid^="inspection-row-"]').filter({ hasText: /#\d+ - / }).first();
+// Home lists inspections too: the figures are the Inspections tab's.
+const inspectionsTab = (page: Page) => page.getByTestId('inspections-screen');
+const firstRow = (page: Page) =>
+  inspectionsTab(page).locator('[data-testid^="inspection-row-"]').filter({ hasText: /#\d+ - / }).first();
 
 async function listLoad(page: Page, origin: string): Promise<number> {
   const startedAt = performance.now();
@@ -102,7 +105,7 @@ async function listLoad(page: Page, origin: string): Promise<number> {
 
 async function openBigInspection(page: Page, origin: string): Promise<number> {
   await page.goto(origin);
-  const row = page.getByTestId(`inspection-row-${BIG_INSPECTION.id}`);
+  const row = inspectionsTab(page).getByTestId(`inspection-row-${BIG_INSPECTION.id}`);
   await row.waitFor({ state: 'visible' });
   const firstInput = page.getByLabel('Reading p0f0', { exact: true });
   const startedAt = performance.now();

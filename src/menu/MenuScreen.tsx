@@ -118,7 +118,8 @@ export function MenuScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: 32 },
+  // Room to scroll the last rows clear of the floating create button.
+  content: { paddingTop: 32, paddingBottom: 96 },
   space: { height: 40 },
   switchRow: {
     height: 58,
