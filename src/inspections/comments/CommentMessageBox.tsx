@@ -37,9 +37,6 @@ function EditBox({ message, busy, onSaveEdit, onCancelEdit }: Pick<CommentMessag
   );
 }
 
-// The clock ticks once a minute, so a comment just posted can be newer than it; it never reads as future.
-const timeSince = (createdAt: string, now: Date) => timeAgo(createdAt, new Date(Math.max(now.getTime(), Date.parse(createdAt) || 0)));
-
 function CommentMessageBoxView({ message, now, editing, busy, onStartEdit, onDelete, onSaveEdit, onCancelEdit }: CommentMessageBoxProps) {
   return (
     <View style={[styles.box, message.isMine ? styles.mine : styles.theirs]} testID={`comment-${message.id}`}>
@@ -47,7 +44,7 @@ function CommentMessageBoxView({ message, now, editing, busy, onStartEdit, onDel
         <Avatar profile={{ avatar: message.profileAvatar, firstName: message.profileName }} size={32} />
         <View style={styles.who}>
           <ThemedText style={styles.name}>{message.profileName}</ThemedText>
-          <ThemedText style={styles.when}>{timeSince(message.createdAt, now)}</ThemedText>
+          <ThemedText style={styles.when}>{timeAgo(message.createdAt, now)}</ThemedText>
         </View>
         {message.isMine ? (
           <ContextMenu

@@ -1,6 +1,7 @@
 import { useSubscription } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 
+import { useKeptUnchanged } from '../../api/keepUnchanged';
 import { Inspection } from '../../api/operations/inspections';
 import { AppConfig } from '../../app/config';
 import { buildFormulaEngine } from '../../forms/formulas/buildFormulaEngine';
@@ -23,9 +24,13 @@ export interface InspectionWithFormulas {
  * without a table never waits for the spreadsheet library.
  */
 export function useInspectionWithFormulas(inspectionId: string, profileId: string | null): InspectionWithFormulas {
-  const { data, loading, error } = useSubscription(Inspection, {
+  // A large form costs more to normalise into the cache than to compare with the last answer.
+  const answer = useSubscription(Inspection, {
     variables: { id: inspectionId, onDemandProfileId: profileId },
+    fetchPolicy: 'no-cache',
   });
+  const { loading, error } = answer;
+  const data = useKeptUnchanged(answer.data);
   const [engine, setEngine] = useState<FormulaEngine | null>(null);
   const [settled, setSettled] = useState(false);
   const started = useRef(false);
