@@ -1,4 +1,6 @@
-import { keepUnchanged } from './keepUnchanged';
+import { renderHook } from '@testing-library/react-native';
+
+import { keepUnchanged, useKeptUnchanged } from './keepUnchanged';
 
 describe('keepUnchanged', () => {
   const previous = {
@@ -31,5 +33,19 @@ describe('keepUnchanged', () => {
     const kept = keepUnchanged(before, after);
     expect(kept).not.toBe(before);
     expect(kept).toEqual(after);
+  });
+});
+
+describe('useKeptUnchanged', () => {
+  it('gives a screen the same record while answers repeat it, and the new parts once they change', () => {
+    const first = { inspection: [{ id: 'i1', status: 'OPEN', form: { fields: [{ id: 'f1' }] } }] };
+    const { result, rerender } = renderHook(({ answer }) => useKeptUnchanged(answer), { initialProps: { answer: first } });
+    rerender({ answer: structuredClone(first) });
+    expect(result.current).toBe(first);
+    const changed = structuredClone(first);
+    changed.inspection[0]!.status = 'CLOSED';
+    rerender({ answer: changed });
+    expect(result.current.inspection[0]!.status).toBe('CLOSED');
+    expect(result.current.inspection[0]!.form).toBe(first.inspection[0]!.form);
   });
 });
