@@ -3,10 +3,13 @@ import { Formik } from 'formik';
 import React from 'react';
 
 import { english, makeField } from '../fields/shared/testFields';
+import { incrementalValidation } from '../../inspections/runner/incrementalValidation';
+import { createFormValidator } from '../logic';
 import { buildFormValidation } from '../logic/buildFormValidation';
 import { validateForm } from '../logic/validateForm';
 import { buildInitialFormValues } from '../model/buildInitialFormValues';
 import type { EditingState } from '../model/types';
+import { createEditingStore, type FieldStore } from './fieldStore';
 import { FormView } from './FormView';
 
 const overall = makeField('SINGLE_SELECT', {
@@ -25,25 +28,37 @@ const defect = makeField('SINGLE_TEXT', {
 const fields = [overall, defect];
 const schema = buildFormValidation({ fields }, english)!;
 
-function renderForm(initial: EditingState, disabled = false) {
+const formView = (store: FieldStore | null) => (
+  <FormView fields={fields} allFields={fields} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} store={store} />
+);
+
+function renderForm(initial: EditingState) {
   let latest: EditingState = initial;
-  const view = (isDisabled: boolean) => (
+  render(
     <Formik<EditingState> initialValues={initial} validate={(values) => { latest = values; return validateForm(schema, values); }} validateOnMount onSubmit={() => undefined}>
-      <FormView fields={fields} allFields={fields} disabled={isDisabled} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} />
-    </Formik>
+      {formView(null)}
+    </Formik>,
   );
-  render(view(disabled));
   return { latest: () => latest };
 }
 
+// The document screen holds the state in a Formik form; the inspection runner in the editing store.
+const holders = {
+  'a Formik form': renderForm,
+  'the editing store': (initial: EditingState) =>
+    render(formView(createEditingStore(initial, incrementalValidation(createFormValidator({ fields }, english))))),
+};
+
 describe('FormView', () => {
-  it('shows a target while its rule holds and hides it again when the answer changes', async () => {
-    renderForm(buildInitialFormValues({ fields }, null));
+  it.each(Object.entries(holders))('in %s shows a target while its rule holds, keeps what is typed there and hides it when the answer changes', async (_holder, renderWith) => {
+    renderWith(buildInitialFormValues({ fields }, null));
     expect(screen.queryByText('Defect code')).toBeNull();
     fireEvent.press(screen.getByText('Fail'));
     expect(await screen.findByText('Defect code')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Defect code'), 'ABC');
+    await waitFor(() => expect(screen.getByLabelText('Defect code').props.value).toBe('ABC'));
     fireEvent.press(screen.getByText('Pass'));
-    // Formik validates after the change; let its run and the presenter's update land.
+    // Validation runs after the change; let its run and the presenter's update land.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('Defect code')).toBeNull();
   });

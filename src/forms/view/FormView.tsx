@@ -15,7 +15,7 @@ export interface FormViewProps {
   disabled: boolean;
   inputRefs: InputRefHolder[];
   scrollRef: RefObject<ScrollView | null> | null;
-  /** The form's engine (useFormFormulaEngine); without one, a form with tables gets an empty engine. */
+  /** The form's engine (useInspectionWithFormulas); without one, a form with tables gets an empty engine. */
   formulaEngine: FormulaEngine | null;
   formResponse: CustomFormResponse | null;
   allFields: readonly CustomFormField[];
