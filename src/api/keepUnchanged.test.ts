@@ -39,7 +39,9 @@ describe('keepUnchanged', () => {
 describe('useKeptUnchanged', () => {
   it('gives a screen the same record while answers repeat it, and the new parts once they change', () => {
     const first = { inspection: [{ id: 'i1', status: 'OPEN', form: { fields: [{ id: 'f1' }] } }] };
-    const { result, rerender } = renderHook(({ answer }) => useKeptUnchanged(answer), { initialProps: { answer: first } });
+    const { result, rerender } = renderHook(({ answer }: { answer: typeof first }) => useKeptUnchanged(answer), {
+      initialProps: { answer: first },
+    });
     rerender({ answer: structuredClone(first) });
     expect(result.current).toBe(first);
     const changed = structuredClone(first);
