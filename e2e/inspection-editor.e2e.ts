@@ -191,6 +191,8 @@ test.describe('creating and editing inspections', () => {
   });
 
   test('the schedule task makes an hourly schedule’s run, and its lead time can be changed and cleared', async ({ browser, page }) => {
+    // Two users and three trips through the editor: longer than one screen's story on a busy machine.
+    test.setTimeout(120_000);
     const electrician = await signedIn(browser, 'electrician@quillfern.test');
     await openInspectionsTab(electrician);
     await page.goto(base);
