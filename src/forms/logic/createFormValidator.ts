@@ -40,7 +40,7 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
     const outcome: FieldOutcome = { logic: new Map() };
     if (!schema) return outcome;
     try {
-      schema.validateSync({ [fieldId]: emptyTextsToAbsent(record) }, { abortEarly: false });
+      schema.validateSync({ [fieldId]: emptyTextsToAbsent(record) }, { abortEarly: false, disableStackTrace: true });
     } catch (error) {
       for (const failure of failuresOf(error)) {
         const path = failure.path ?? '';

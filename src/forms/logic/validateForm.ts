@@ -7,7 +7,7 @@ import { emptyTextsToAbsent } from './emptyTextsToAbsent';
 /** One full run over the whole editing state: every failure collected, nothing thrown. */
 export function validateForm(schema: Schema, state: EditingState): ValidationResult {
   try {
-    schema.validateSync(emptyTextsToAbsent(state), { abortEarly: false });
+    schema.validateSync(emptyTextsToAbsent(state), { abortEarly: false, disableStackTrace: true });
     return {};
   } catch (error) {
     return collectValidationResult(failuresOf(error));
