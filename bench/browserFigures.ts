@@ -18,10 +18,10 @@ const LIST_RUNS = 20;
 const SAMPLES = Number(process.env.BENCH_BROWSER_SAMPLES ?? 20);
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 40);
 const SLOWDOWNS = [1, 4] as const;
-// BENCH_BROWSER_FIGURES=keystrokes,open measures only the keystroke and/or the opening figure, for work on the form's speed.
+// BENCH_BROWSER_FIGURES=entry,open,keystrokes,list measures only the named figures (sign-in, opening
+// the 500-field inspection, typing in it, the large list), for side-by-side runs of two builds.
 const CHOSEN = (process.env.BENCH_BROWSER_FIGURES ?? '').split(',').filter(Boolean);
-const ONLY_FORM_FIGURES = CHOSEN.length > 0;
-const measures = (figure: 'keystrokes' | 'open') => !ONLY_FORM_FIGURES || CHOSEN.includes(figure);
+const measures = (figure: 'entry' | 'keystrokes' | 'open' | 'list') => CHOSEN.length === 0 || CHOSEN.includes(figure);
 const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = join(ROOT, '.bench');
 // BENCH_WEB_DIR serves a build kept from an earlier run as it is, for side-by-side runs of two builds.
@@ -148,7 +148,7 @@ export async function browserFigures(): Promise<void> {
 
   printBundleSizes();
   await withBrowserGateway(port, {}, (browser, origin) => firstMinutesFigures(browser, origin));
-  if (ONLY_FORM_FIGURES) return;
+  if (!measures('list')) return;
 
   const started = Date.now();
   const gateway = await startGateway({ SEED_SCALE: '100', WEB_DIR: BUILD_DIR, PORT: String(port) });
@@ -304,7 +304,7 @@ async function keystrokes(page: Page, origin: string): Promise<number[]> {
 async function firstMinutesFigures(browser: Browser, origin: string): Promise<void> {
   for (const slowdown of SLOWDOWNS) {
     const label = `${slowdown}x CPU`;
-    if (!ONLY_FORM_FIGURES) await entryFigures(browser, origin, slowdown, label);
+    if (measures('entry')) await entryFigures(browser, origin, slowdown, label);
     if (measures('open')) {
       const open = await freshSamples(browser, origin, slowdown, true, openBigInspection);
       console.log(`${label}: tap on a ${BIG_INSPECTION.inputs}-field inspection to first input ready: ${medianP95(open, 's')}`);
