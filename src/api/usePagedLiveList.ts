@@ -13,6 +13,7 @@ import {
   type ListWindow,
   type PageVariables,
 } from './pagedWindow';
+import { useShownOrIdle } from './useShownOrIdle';
 
 export interface PagedLiveListOptions<TData, TVars extends PageVariables, TRow> {
   /** The live list; `window` and `limit` bound it to the rows loaded. */
@@ -55,6 +56,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 /**
  * A live list read a page at a time, newest first: the first page, more on `loadMore`, and
  * one live subscription over every row loaded. New filters start again from the first page.
+ * On a screen built hidden (another tab) it starts once shown or after a moment.
  */
 export function usePagedLiveList<TData, TVars extends PageVariables & OperationVariables, TRow extends ListKey>({
   subscription,
@@ -64,6 +66,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
   pageSize = PAGE_SIZE,
 }: PagedLiveListOptions<TData, TVars, TRow>): PagedLiveList<TRow> {
   const client = useApolloClient();
+  const started = useShownOrIdle();
   const filterKey = JSON.stringify(filter);
   const [stored, setPaging] = useState(() => startPaging<TRow>(filterKey, pageSize));
   const paging = stored.filterKey === filterKey ? stored : startPaging<TRow>(filterKey, pageSize);
@@ -79,6 +82,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
   const liveKey = JSON.stringify(variables);
 
   useEffect(() => {
+    if (!started) return;
     const running = client.subscribe({ query: subscription, variables, fetchPolicy: 'no-cache' }).subscribe({
       next: (result) => {
         if (result.error) setFailure({ filterKey, message: result.error.message });
@@ -89,7 +93,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
     return () => running.unsubscribe();
     // liveKey stands for the variables.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, subscription, rowsOf, liveKey]);
+  }, [client, subscription, rowsOf, liveKey, started]);
 
   const current = live?.filterKey === filterKey ? live : null;
   // Until the widened window answers, the rows of the last one and the page below them.

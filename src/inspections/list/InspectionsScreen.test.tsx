@@ -14,7 +14,10 @@ jest.mock('../../api/client', () => ({ graphqlClient: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../app/navigation/navigationRef', () => ({ globalNavigate: jest.fn() }));
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
+}));
 jest.mock('../../app/context/AppContext', () => ({
   useAppContext: () => ({
     activeSession: { id: 'me', role: 'USER', skills: [] },
