@@ -27,7 +27,7 @@ export interface ActionFormErrors {
 }
 
 /** Title and assignee are all an action needs. */
-export const actionFormErrors = (values: ActionFormValues): ActionFormErrors => ({
+export const actionFormErrors = (values: Pick<ActionFormValues, 'title' | 'assigneeProfileId'>): ActionFormErrors => ({
   title: values.title.trim() === '' ? 'Required' : null,
   assigneeProfileId: values.assigneeProfileId ? null : 'Required',
 });

@@ -17,8 +17,8 @@ import { useSubmission } from '../../issues/attachments/useSubmission';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import type { UploadableAttachment } from '../../media/types';
 import { showAlert } from '../../platform/alert';
+import { actionFormErrors, asActionPriority } from '../../actions/edit/actionFormValues';
 import {
-  actionFormErrors,
   type ActionFromInspectionSteps,
   type ActionFromInspectionValues,
   createActionFromInspection,
@@ -34,9 +34,6 @@ export interface CreateActionFromInspectionModalProps {
 
 type SetValue = <K extends keyof ActionFromInspectionValues>(key: K, value: ActionFromInspectionValues[K]) => void;
 
-const PRIORITIES: readonly string[] = ['HIGH', 'MEDIUM', 'LOW'];
-const asPriority = (value: string | null): Action_Priority_Enum | null => (value && PRIORITIES.includes(value) ? (value as Action_Priority_Enum) : null);
-
 interface OptionsProps {
   priority: Action_Priority_Enum | null;
   tagIds: string[];
@@ -50,7 +47,7 @@ const OptionFields = memo(function OptionFields({ priority, tagIds, body, set, o
   return (
     <>
       <FieldLabel text={t('What is the priority of this action? ')} style={styles.label} />
-      <PrioritySelect value={priority} onChange={(value) => set('priority', asPriority(value))} testID="action-priority" />
+      <PrioritySelect value={priority} onChange={(value) => set('priority', asActionPriority(value))} testID="action-priority" />
       <FieldLabel text={t('What type of action is it?')} style={styles.label} />
       <View style={styles.tags}>
         <TagGrid ids={tagIds} type="ACTION" onChange={(ids) => set('tagIds', ids)} />

@@ -1,5 +1,6 @@
 import type { Action_Priority_Enum, CreateActionInput } from '../../api/generated/graphql';
 import { attachmentReferences, type AttachmentRecordMemo, type CreateAttachmentRecords } from '../../issues/attachments/attachmentChanges';
+import { actionFormErrors, type ActionFormErrors } from '../../actions/edit/actionFormValues';
 import { isAttachmentReady, type UploadableAttachment } from '../../media/types';
 
 export interface ActionFromInspectionValues {
@@ -22,21 +23,11 @@ export const initialActionValues = (inspectionId: string): ActionFromInspectionV
   tagIds: [],
 });
 
-export interface ActionFormErrors {
-  title?: string;
-  assigneeProfileId?: string;
-}
-
-export function actionFormErrors(values: ActionFromInspectionValues): ActionFormErrors {
-  return {
-    ...(values.title.trim() === '' ? { title: 'Required' } : {}),
-    ...(values.assigneeProfileId ? {} : { assigneeProfileId: 'Required' }),
-  };
-}
+const isComplete = (errors: ActionFormErrors) => errors.title === null && errors.assigneeProfileId === null;
 
 /** "Create" waits for a valid form and for every photo and video to finish uploading. */
 export const mayCreateAction = (values: ActionFromInspectionValues, media: readonly UploadableAttachment[]): boolean =>
-  Object.keys(actionFormErrors(values)).length === 0 && media.every(isAttachmentReady);
+  isComplete(actionFormErrors(values)) && media.every(isAttachmentReady);
 
 export function createActionInput(values: ActionFromInspectionValues, attachmentIds: readonly string[], locationId: string | null): CreateActionInput {
   return {
