@@ -1,3 +1,5 @@
+// The toolkit's runtime set-up (loading code split off the start-up bundle, among others) comes first.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

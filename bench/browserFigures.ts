@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 // Page functions below run in the browser.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -67,16 +67,29 @@ async function choosePort(): Promise<number> {
   }
 }
 
-function bundleSizes(): { file: string; bytes: number; gzip: number; brotli: number }[] {
+interface ChunkSize {
+  file: string;
+  bytes: number;
+  gzip: number;
+  brotli: number;
+}
+
+function chunkSize(dir: string, file: string): ChunkSize {
+  const content = readFileSync(join(dir, file));
+  const brotli = brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  return { file, bytes: content.length, gzip: gzipSync(content, { level: 9 }).length, brotli };
+}
+
+/** The scripts the page loads before it draws anything, and those loaded on need, largest first. */
+function bundleSizes(): { atStart: ChunkSize[]; onNeed: ChunkSize[] } {
   const dir = join(BUILD_DIR, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
+  const page = readFileSync(join(BUILD_DIR, 'index.html'), 'utf8');
+  const started = new Set([...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
+  const sizes = readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => {
-      const content = readFileSync(join(dir, file));
-      const brotli = brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
-      return { file, bytes: statSync(join(dir, file)).size, gzip: gzipSync(content, { level: 9 }).length, brotli };
-    })
+    .map((file) => chunkSize(dir, file))
     .sort((a, b) => b.bytes - a.bytes);
+  return { atStart: sizes.filter((chunk) => started.has(chunk.file)), onNeed: sizes.filter((chunk) => !started.has(chunk.file)) };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -176,12 +189,13 @@ export async function browserFigures(): Promise<void> {
 }
 
 function printBundleSizes(): void {
-  const [main, ...chunks] = bundleSizes();
-  if (!main) throw new Error(`no web bundle in ${BUILD_DIR}`);
-  const sizes = (chunk: { bytes: number; gzip: number; brotli: number }) =>
-    `${chunk.bytes} bytes (${kb(chunk.bytes)}), gzip ${kb(chunk.gzip)}, brotli ${kb(chunk.brotli)}`;
-  console.log(`web bundle: main ${sizes(main)}`);
-  for (const chunk of chunks) console.log(`  chunk loaded on need ${chunk.file}: ${sizes(chunk)}`);
+  const { atStart, onNeed } = bundleSizes();
+  if (atStart.length === 0) throw new Error(`no start-up script in ${BUILD_DIR}/index.html`);
+  const sizes = (chunk: Omit<ChunkSize, 'file'>) => `${chunk.bytes} bytes (${kb(chunk.bytes)}), gzip ${kb(chunk.gzip)}, brotli ${kb(chunk.brotli)}`;
+  const total = (key: 'bytes' | 'gzip' | 'brotli') => atStart.reduce((sum, chunk) => sum + chunk[key], 0);
+  console.log(`web bundle loaded at start (${atStart.length} scripts): ${sizes({ bytes: total('bytes'), gzip: total('gzip'), brotli: total('brotli') })}`);
+  for (const chunk of atStart) console.log(`  at start ${chunk.file}: ${sizes(chunk)}`);
+  for (const chunk of onNeed) console.log(`  loaded on need ${chunk.file}: ${sizes(chunk)}`);
 }
 
 /** Median and p95: the slow end a user meets once in twenty. */

@@ -3,18 +3,19 @@ import './i18n';
 import { ApolloProvider } from '@apollo/client/react';
 import { useFonts } from 'expo-font';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphqlClient } from '../api/client';
 import { ActionSheetHost } from '../components/alerts/ActionSheetHost';
 import { AlertHost } from '../components/alerts/AlertHost';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
-import { FormMediaProvider } from '../forms/view/FormMediaProvider';
+import { DetailsMediaProvider } from '../forms/view/detailsMedia';
 import { AppContextProvider } from './context/AppContext';
 import { fontFiles } from './fontFiles';
+import { GestureRoot } from './GestureRoot';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { AppRoot } from './startup/AppRoot';
+import { formMediaViews } from './signedIn/lazySignedIn';
 import { StartupSplash } from './startup/StartupSplash';
 
 export default function App() {
@@ -23,15 +24,15 @@ export default function App() {
   if (!fontsLoaded && !fontError) return <StartupSplash />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
     <ApolloProvider client={graphqlClient.apollo}>
       <ThemeProvider>
         <AppContextProvider>
           <NavigatorHost>
             <SafeAreaProvider>
-              <FormMediaProvider>
+              <DetailsMediaProvider views={formMediaViews}>
                 <AppRoot />
-              </FormMediaProvider>
+              </DetailsMediaProvider>
               <ActionSheetHost />
               <AlertHost />
             </SafeAreaProvider>
@@ -39,6 +40,6 @@ export default function App() {
         </AppContextProvider>
       </ThemeProvider>
     </ApolloProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -2,12 +2,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '../components/elements';
-import { lazyComponent } from '../components/helpers/lazyComponent';
 import { colors } from '../components/theme';
+import { ImageViewerModal } from './ImageViewerModal';
 import type { FileType } from './types';
 import { Video } from './Video';
-
-const ImageViewerModal = lazyComponent(() => import('./ImageViewerModal').then((module) => module.ImageViewerModal));
 
 export interface MediaRecord {
   uri: string;

@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Analytics } from '../analytics';
+import { loadSignedIn } from '../signedIn/lazySignedIn';
 import { appLinkingConfig, gatedStateFromPath, openHeldAddress, resetAddressGateForTests, startAddresses } from './addressGate';
 import { deepestFocusedRouteName } from './focusedRoute';
 import { getRootState, globalNavigate, navigationRef, resetRoot } from './navigationRef';
@@ -36,6 +37,9 @@ jest.mock('../../actions/list/ActionsScreen', () => ({ ActionsScreen: () => null
 jest.mock('../../actions/screen/ActionScreen', () => ({ ActionScreen: () => null }));
 jest.mock('../../actions/edit/EditActionScreen', () => ({ EditActionScreen: () => null }));
 jest.mock('../../menu/MenuScreen', () => ({ MenuScreen: () => null }));
+
+// The signed-in screens load apart from the sign-in ones; here they are loaded before any test draws them.
+beforeAll(() => loadSignedIn());
 
 /** The names on the focused path, outermost first. */
 function focusedPath(): string[] {

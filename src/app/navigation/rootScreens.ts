@@ -1,25 +1,27 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ActionReplyScreen } from '../../actions/comments/ActionReplyScreen';
-import { EditActionReplyScreen } from '../../actions/comments/EditActionReplyScreen';
-import { EditActionScreen } from '../../actions/edit/EditActionScreen';
-import { ActionScreen } from '../../actions/screen/ActionScreen';
-import { CreateDocScreen } from '../../documents/editor/CreateDocScreen';
-import { EditDocScreen } from '../../documents/editor/EditDocScreen';
-import { EditDocGroupScreen } from '../../documents/settings/EditDocGroupScreen';
 import { Login } from '../../accounts/screens/Login';
 import { LoginShareMode } from '../../accounts/screens/LoginShareMode';
 import { LoginSSO } from '../../accounts/screens/LoginSSO';
 import { SwitchUsers } from '../../accounts/screens/SwitchUsers';
-import { DocScreen } from '../../documents/viewer/DocScreen';
-import { InspectionDetails } from '../../inspections/details/InspectionDetails';
-import { EditInspection } from '../../inspections/editor/EditInspection';
-import { InspectionScreen } from '../../inspections/screen/InspectionScreen';
-import { VideoModal } from '../../media/VideoModal';
-import { BarcodeScannerScreen } from '../../scanner/BarcodeScannerScreen';
+import {
+  ActionReplyScreen,
+  ActionScreen,
+  BarcodeScannerScreen,
+  CreateDocScreen,
+  DocScreen,
+  EditActionReplyScreen,
+  EditActionScreen,
+  EditDocGroupScreen,
+  EditDocScreen,
+  EditInspection,
+  InspectionDetails,
+  InspectionScreen,
+  MainTabNavigator,
+  VideoModal,
+} from '../signedIn/lazySignedIn';
 import { headerLeftWith } from './HeaderBackIcon';
 import { closeButtonOptions } from './headerOptions';
-import { MainTabNavigator } from './MainTabNavigator';
 import { ProductLogoTitle } from './ProductLogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';

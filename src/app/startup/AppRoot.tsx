@@ -5,13 +5,13 @@ import { PushService } from '../../accounts/PushService';
 import { loadActiveSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
 import { colors } from '../../components/theme';
-import { GlobalCreateMenu } from '../../createMenu/GlobalCreateMenu';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
 import { useLatest } from '../useLatest';
 import { setAddressSession, startAddresses } from '../navigation/addressGate';
 import { RootStack, type RootRouteName } from '../navigation/RootStack';
+import { GlobalCreateMenu, preloadSignedIn } from '../signedIn/lazySignedIn';
 import { checkForUpdates, type UpdateCheckResult } from './checkForUpdates';
 import { shouldSignOutOnResume } from './foregroundRule';
 import { LoaderOverlay } from './LoaderOverlay';
@@ -75,6 +75,7 @@ export function AppRoot() {
     // The first route is on screen now; the address the page opened with may take over.
     addressesStarted.current = true;
     startAddresses(signedIn, signInRoute);
+    preloadSignedIn();
   }, [stackShown, signedIn, signInRoute]);
 
   useEffect(() => {

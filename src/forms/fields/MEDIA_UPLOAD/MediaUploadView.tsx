@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { FieldComponentProps } from '../../registry/types';
-import { FormMediaGallery, FormMediaUploader } from '../../view/FormMediaProvider';
+import { FormMediaGallery, FormMediaUploader } from '../../view/FormMediaViews';
 import { InputFieldLayout } from '../shared/InputFieldLayout';
 import type { MediaUploadValue } from './operations';
 

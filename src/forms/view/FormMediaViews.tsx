@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { MediaGallery } from '../../media/MediaGallery';
-import { DetailsMediaProvider, type DetailsGalleryProps, type DetailsMediaViews, type DetailsUploaderProps } from './detailsMedia';
+import type { DetailsGalleryProps, DetailsUploaderProps } from './detailsMedia';
 import { galleryMedia, linkUploader } from './mediaItems';
 
 export function FormMediaGallery({ items, showLabels }: DetailsGalleryProps) {
@@ -14,11 +14,4 @@ export function FormMediaUploader({ items, onChange }: DetailsUploaderProps) {
   const [link] = useState(() => linkUploader(items));
   const report = (list: Parameters<typeof link.fromUploader>[0]): void => onChange(link.fromUploader(list));
   return <AttachmentUploader attachments={link.initial} onChange={report} attachmentType="MIXED" enableAnnotation />;
-}
-
-const formMediaViews: DetailsMediaViews = { Gallery: FormMediaGallery, Uploader: FormMediaUploader };
-
-/** Gives every field's details panel the real gallery and uploader. */
-export function FormMediaProvider({ children }: { children: React.ReactNode }) {
-  return <DetailsMediaProvider views={formMediaViews}>{children}</DetailsMediaProvider>;
 }
