@@ -33,7 +33,7 @@ function Notice({ text, children }: { text: string; children?: React.ReactNode }
 /** The live camera reading codes, or why it cannot. */
 export function CameraReader({ onRead }: CameraReaderProps) {
   const access = useCameraAccess();
-  useLocalCodeReader();
+  useLocalCodeReader(true);
   const [mountError, setMountError] = useState<string | null>(null);
 
   if (access.state === 'absent') return <Notice text={t('No camera was found. Connect one, or scan with a code scanner.')} />;

@@ -1,2 +1,2 @@
 /** Phones read codes natively; nothing to set up. */
-export function useLocalCodeReader(): void {}
+export function useLocalCodeReader(_active: boolean): void {}

@@ -6,12 +6,13 @@ import readerModule from 'zxing-wasm/reader/zxing_reader.wasm';
 let configured = false;
 
 /**
- * Points the web code reader at the module served with the app; once is enough. The reader
- * loads on demand, as the camera's own loads it, so both share one copy outside the app's
- * start-up code; the module itself is fetched at the first read, after this has run.
+ * Points the web code reader at the module served with the app once a camera is about to
+ * read (`active`); once is enough. The reader loads on demand, as the camera's own loads it,
+ * so both share one copy outside the app's start-up code; the module itself is fetched at
+ * the first read, after this has run.
  */
-export function useLocalCodeReader(): void {
-  if (configured) return;
+export function useLocalCodeReader(active: boolean): void {
+  if (!active || configured) return;
   configured = true;
   // The package types the file as a path (for other bundlers); ours gives an asset.
   const url = Asset.fromModule(readerModule as unknown as number).uri;

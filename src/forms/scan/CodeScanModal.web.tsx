@@ -15,7 +15,7 @@ const browserHasCamera = () => typeof navigator !== 'undefined' && !!navigator.m
 
 export function CodeScanModal({ visible, fieldName, onScanned, onClose }: CodeScanModalProps) {
   const onBarcodeScanned = useFirstScan(visible, onScanned, onClose);
-  useLocalCodeReader();
+  useLocalCodeReader(visible);
   return (
     <ScanSheet visible={visible} fieldName={fieldName} onClose={onClose}>
       {!visible ? null : browserHasCamera() ? (
