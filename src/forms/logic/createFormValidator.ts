@@ -4,6 +4,7 @@ import type { CustomFormField, EditingRecord, EditingState, Translate, Validatio
 import { buildFieldValidation } from './buildFormValidation';
 import { failuresOf } from './collectValidationResult';
 import { emptyTextsToAbsent } from './emptyTextsToAbsent';
+import { getFieldTriggers } from './getFieldTriggers';
 import { isLogicKey, makeLogicRecord, readLogicDisplay } from './logicRecord';
 
 interface FieldOutcome {
@@ -17,6 +18,11 @@ export interface FormValidator {
   validateField(fieldId: string, record: EditingRecord | undefined): ValidationResult;
   /** Revalidates every field. */
   validateAll(state: EditingState): ValidationResult;
+  /**
+   * Revalidates only the fields whose rules show or hide others, so what is shown is right;
+   * the other fields give no message until they are validated.
+   */
+  validateLogicHolders(state: EditingState): ValidationResult;
   readonly result: ValidationResult;
 }
 
@@ -28,15 +34,25 @@ export interface FormValidator {
  */
 export function createFormValidator(form: { readonly fields: readonly CustomFormField[] }, t: Translate): FormValidator {
   const order = form.fields.map((field) => field.id);
-  // Each field's member alone, under its id, so that paths and messages match a full run.
-  const schemas = new Map<string, Schema>(
-    form.fields.map((field) => [field.id, object({ [field.id]: buildFieldValidation(t, field) })]),
-  );
+  const fieldsById = new Map(form.fields.map((field) => [field.id, field]));
+  const holders = form.fields.filter((field) => getFieldTriggers(field).length > 0).map((field) => field.id);
+  // Each field's member alone, under its id, so that paths and messages match a full run;
+  // built on its first run, so a long form's fields are not all built before it shows.
+  const schemas = new Map<string, Schema>();
+  const schemaOf = (fieldId: string): Schema | undefined => {
+    let schema = schemas.get(fieldId);
+    const field = fieldsById.get(fieldId);
+    if (!schema && field) {
+      schema = object({ [fieldId]: buildFieldValidation(t, field) });
+      schemas.set(fieldId, schema);
+    }
+    return schema;
+  };
   const outcomes = new Map<string, FieldOutcome>();
   let result: ValidationResult = {};
 
   function run(fieldId: string, record: EditingRecord | undefined): FieldOutcome {
-    const schema = schemas.get(fieldId);
+    const schema = schemaOf(fieldId);
     const outcome: FieldOutcome = { logic: new Map() };
     if (!schema) return outcome;
     try {
@@ -76,6 +92,11 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
     },
     validateAll(state) {
       for (const id of order) outcomes.set(id, run(id, state[id]));
+      result = compose();
+      return result;
+    },
+    validateLogicHolders(state) {
+      for (const id of holders) outcomes.set(id, run(id, state[id]));
       result = compose();
       return result;
     },

@@ -60,7 +60,10 @@ const holders = {
   },
   'the editing store': () => {
     const validate = incrementalValidation(createFormValidator({ fields }, english));
-    render(formView(createEditingStore(buildInitialFormValues({ fields }, null), validate)));
+    const store = createEditingStore(buildInitialFormValues({ fields }, null), validate);
+    // As the inspection screen does after its first paint: every field checked.
+    store.revalidate();
+    render(formView(store));
   },
 };
 

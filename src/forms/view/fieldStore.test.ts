@@ -8,11 +8,27 @@ import { createEditingStore } from './fieldStore';
 const fields = [
   makeField('SINGLE_TEXT', { id: 'tag', description: 'Tag number', isRequired: true }),
   makeField('SINGLE_TEXT', { id: 'remarks', description: 'Remarks' }),
+  makeField('NUMBER', {
+    id: 'pressure',
+    description: 'Pressure',
+    triggers: [
+      { id: 't1', type: 'FIELD_DISPLAY', metadata: { targetFieldId: 'relief', display: true }, operator: 'GREATER_THAN', operatorValue: { singleValue: 10 } },
+    ],
+  }),
+  makeField('SINGLE_TEXT', { id: 'relief', description: 'Relief valve', display: false }),
 ];
 const answer = (value: unknown): EditingRecord => ({ value, notes: '', attachments: [] });
 
+const newStore = (stored: Record<string, unknown> = {}) =>
+  createEditingStore(
+    { ...buildInitialFormValues({ fields }, null), ...Object.fromEntries(Object.entries(stored).map(([id, value]) => [id, answer(value)])) },
+    incrementalValidation(createFormValidator({ fields }, english)),
+  );
+
+/** A store past its first paint: every field checked, as the inspection screen leaves it. */
 function makeStore() {
-  const store = createEditingStore(buildInitialFormValues({ fields }, null), incrementalValidation(createFormValidator({ fields }, english)));
+  const store = newStore();
+  store.revalidate();
   const heard = { tag: 0, form: 0 };
   store.subscribe('tag', () => (heard.tag += 1));
   store.snapshot('tag');
@@ -21,6 +37,24 @@ function makeStore() {
 }
 
 describe('the editing store', () => {
+  it('opens checking only what decides which fields show, and every field once revalidated', () => {
+    const store = newStore({ pressure: 12 });
+    expect(store.snapshot('relief').logicRecord).toBeDefined();
+    expect(store.snapshot('tag').error).toBeUndefined();
+    const heard = { tag: 0 };
+    store.subscribe('tag', () => (heard.tag += 1));
+    store.revalidate();
+    expect(store.snapshot('tag').error?.value).toBe('Required');
+    expect(store.snapshot('relief').logicRecord).toBeDefined();
+    expect(heard.tag).toBe(1);
+  });
+
+  it('checks every field at the first change when that comes before the revalidation', () => {
+    const store = newStore();
+    store.actions().setFieldValue('remarks', answer('worn'));
+    expect(store.snapshot('tag').error?.value).toBe('Required');
+  });
+
   it('is validated from the start and after each change, telling the changed field', () => {
     const { store, heard } = makeStore();
     expect(store.snapshot('tag').error?.value).toBe('Required');

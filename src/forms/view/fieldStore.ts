@@ -105,12 +105,18 @@ export function createFieldStore(values: EditingState, errors: ValidationResult,
   return store;
 }
 
+/** A field store that holds the editing state itself. */
+export interface EditingStore extends FieldStore {
+  /** Validates the current state again and publishes the result, for a check left for later. */
+  revalidate(): void;
+}
+
 /**
  * A store that holds the editing state itself: each change is validated at once through
  * `validate` and published, so a keystroke costs one copy of the answers' index and the
  * checks of the changed answers, with no form library's pass over the whole state.
  */
-export function createEditingStore(initial: EditingState, validate: (state: EditingState) => ValidationResult): FieldStore {
+export function createEditingStore(initial: EditingState, validate: (state: EditingState) => ValidationResult): EditingStore {
   const actions: FormActions = {
     setFieldValue(fieldId, record, shouldValidate = true) {
       const current = store.values();
@@ -127,5 +133,10 @@ export function createEditingStore(initial: EditingState, validate: (state: Edit
     },
   };
   const store = createFieldStore(initial, validate(initial), actions);
-  return store;
+  return {
+    ...store,
+    revalidate() {
+      store.publish(store.values(), validate(store.values()), actions);
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
+import { afterNextPaint } from '../../components/helpers/afterNextPaint';
 import type { CustomFormField } from '../model/types';
 import { gridPositionOf } from './gridBands';
 import { useRefRegistry } from './RefRegistry';
@@ -38,17 +39,9 @@ export function useProgressiveFields<F extends Pick<CustomFormField, 'id' | 'gri
 
   useEffect(() => {
     if (complete) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the next paint; a timer queued there runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        startTransition(() => setProgress((current) => (current.page === page ? { page, count: current.count + STEP_FIELDS } : current)));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() =>
+      startTransition(() => setProgress((current) => (current.page === page ? { page, count: current.count + STEP_FIELDS } : current))),
+    );
   }, [page, count, complete]);
 
   const order = useMemo(() => topRowsFirst(fields), [fields]);

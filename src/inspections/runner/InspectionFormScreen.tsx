@@ -13,6 +13,7 @@ import { createFormValidator } from '../../forms/logic';
 import { AnswerNormalisationContext } from '../../forms/model/answerNormalisation';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
+import { afterNextPaint } from '../../components/helpers/afterNextPaint';
 import { createEditingStore, type FieldStore } from '../../forms/view/fieldStore';
 import { useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { showAlert } from '../../platform/alert';
@@ -58,6 +59,9 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
   // The screen, the form and every field read the editing state from this store; it checks
   // each change against the form's current rules.
   const [store] = useState(() => createEditingStore(initialValues, (state) => validate.current(state)));
+  // The form opens after checking only what decides which fields show; every field's messages
+  // follow right after the first paint. Finishing checks every answer itself.
+  useEffect(() => afterNextPaint(() => store.revalidate()), [store]);
 
   return (
     <AnswerNormalisationContext.Provider value={baseline.absorb}>
