@@ -17,8 +17,9 @@ jest.mock('./signedInScreens', () => {
 const FAILED = 'This part could not be loaded. Check the connection and try again.';
 
 describe('signed-in screens loaded apart', () => {
-  it('says so when the load fails, and loads again the next time a screen is shown', async () => {
+  it('shows the start-up spinner while loading, says so when the load fails, and loads again the next time a screen is shown', async () => {
     const first = render(<MainTabNavigator />);
+    expect(screen.getByTestId('startup-splash')).toBeTruthy();
     expect(await screen.findByText(FAILED)).toBeTruthy();
     first.unmount();
     render(<MainTabNavigator />);

@@ -2,6 +2,7 @@ import React, { useState, type ComponentType } from 'react';
 
 import { lazyComponent } from '../../components/helpers/lazyComponent';
 import type { DetailsMediaViews } from '../../forms/view/detailsMedia';
+import { StartupSplash } from '../startup/StartupSplash';
 
 type SignedInModule = typeof import('./signedInScreens');
 
@@ -29,10 +30,10 @@ export function preloadSignedIn(): void {
   else setTimeout(start, 200);
 }
 
-function signedIn<K extends keyof SignedInModule>(name: K): SignedInModule[K] {
+function signedIn<K extends keyof SignedInModule>(name: K, Placeholder?: ComponentType): SignedInModule[K] {
   // Each export is a component; the lookup by name cannot say so to the compiler.
   const pick = (module: SignedInModule) => module[name] as unknown as ComponentType<object>;
-  const Lazy = lazyComponent(() => loadSignedIn().then(pick));
+  const Lazy = lazyComponent(() => loadSignedIn().then(pick), Placeholder);
   function SignedInView(props: object) {
     // Chosen once per mount: switching from the loader to the screen itself would remount it.
     const [Loaded] = useState(() => (loaded ? pick(loaded) : null));
@@ -41,21 +42,24 @@ function signedIn<K extends keyof SignedInModule>(name: K): SignedInModule[K] {
   return SignedInView as unknown as SignedInModule[K];
 }
 
-export const MainTabNavigator = signedIn('MainTabNavigator');
+// A screen whose code is still coming shows the start-up spinner, as the app did until then.
+const screen = <K extends keyof SignedInModule>(name: K) => signedIn(name, StartupSplash);
+
+export const MainTabNavigator = screen('MainTabNavigator');
 export const GlobalCreateMenu = signedIn('GlobalCreateMenu');
-export const BarcodeScannerScreen = signedIn('BarcodeScannerScreen');
-export const VideoModal = signedIn('VideoModal');
-export const DocScreen = signedIn('DocScreen');
-export const EditDocGroupScreen = signedIn('EditDocGroupScreen');
-export const EditDocScreen = signedIn('EditDocScreen');
-export const CreateDocScreen = signedIn('CreateDocScreen');
-export const InspectionScreen = signedIn('InspectionScreen');
-export const InspectionDetails = signedIn('InspectionDetails');
-export const EditInspection = signedIn('EditInspection');
-export const ActionScreen = signedIn('ActionScreen');
-export const EditActionScreen = signedIn('EditActionScreen');
-export const ActionReplyScreen = signedIn('ActionReplyScreen');
-export const EditActionReplyScreen = signedIn('EditActionReplyScreen');
+export const BarcodeScannerScreen = screen('BarcodeScannerScreen');
+export const VideoModal = screen('VideoModal');
+export const DocScreen = screen('DocScreen');
+export const EditDocGroupScreen = screen('EditDocGroupScreen');
+export const EditDocScreen = screen('EditDocScreen');
+export const CreateDocScreen = screen('CreateDocScreen');
+export const InspectionScreen = screen('InspectionScreen');
+export const InspectionDetails = screen('InspectionDetails');
+export const EditInspection = screen('EditInspection');
+export const ActionScreen = screen('ActionScreen');
+export const EditActionScreen = screen('EditActionScreen');
+export const ActionReplyScreen = screen('ActionReplyScreen');
+export const EditActionReplyScreen = screen('EditActionReplyScreen');
 
 /** The details panel's gallery and uploader come with the media code of the signed-in screens. */
 export const formMediaViews: DetailsMediaViews = { Gallery: signedIn('FormMediaGallery'), Uploader: signedIn('FormMediaUploader') };

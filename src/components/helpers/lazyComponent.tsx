@@ -5,10 +5,10 @@ import { ThemedText } from '../elements/ThemedText';
 
 /**
  * A view whose code loads on first need, so it stays out of the bundle every screen waits for.
- * Shows nothing while loading; a failed load (offline, say) says so and is tried again the
- * next time the view is shown.
+ * Shows `Placeholder` (or nothing) while loading; a failed load (offline, say) says so and is
+ * tried again the next time the view is shown.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, Placeholder?: ComponentType): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -35,6 +35,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       };
     }, [Component]);
     if (Component) return <Component {...props} />;
-    return failed ? <ThemedText color="red1">{t('This part could not be loaded. Check the connection and try again.')}</ThemedText> : null;
+    if (failed) return <ThemedText color="red1">{t('This part could not be loaded. Check the connection and try again.')}</ThemedText>;
+    return Placeholder ? <Placeholder /> : null;
   };
 }
