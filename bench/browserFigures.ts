@@ -10,6 +10,7 @@ import { DEMO } from '../gateway/src/db/seed/demo';
 import { startGateway } from '../gateway/src/testing/gateway';
 import { BIG_INSPECTION, insertBigInspection } from './bigInspection';
 import { percentile, summary } from './stats';
+import { SIGNED_IN_HINT_KEY } from '../src/app/signedIn/signedInHintKey';
 
 const RUNS = 5;
 // The first row of the list is a headline figure: enough samples for a p95.
@@ -94,11 +95,15 @@ function bundleSizes(): { atStart: ChunkSize[]; onNeed: ChunkSize[] } {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** A fresh context (empty cache and storage) holding the admin's session cookie. */
+/**
+ * A fresh context (empty cache) holding the admin's session cookie and, as the app leaves
+ * after signing in, its note that a session was open.
+ */
 async function signedInPage(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: origin });
   const answer = await context.request.post('/public/v1/login', { data: ADMIN });
   if (!answer.ok()) throw new Error(`login answered ${answer.status()}: ${await answer.text()}`);
+  await context.addInitScript((key) => window.localStorage.setItem(key, '1'), SIGNED_IN_HINT_KEY);
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT);
   return page;

@@ -5,7 +5,7 @@ import { GetActiveSession } from '../api/operations/session';
 import type { ActiveSession } from '../api/records';
 import { restRequest } from '../api/rest';
 import { Analytics } from '../app/analytics';
-import { loadSignedIn } from '../app/signedIn/lazySignedIn';
+import { startLoadingSignedIn } from '../app/signedIn/lazySignedIn';
 import type { AppContextValue } from '../app/context/AppContext';
 import { mapActiveSessionToShareModeUser } from '../app/context/sharingMode';
 import { supportChat } from '../platform/supportChat';
@@ -25,8 +25,8 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
   const session = await restRequest<{ id?: unknown }>('/public/v1/session');
   const id = session?.id;
   if (typeof id !== 'string' || id === '') throw new Error('The session answer names no profile');
-  // Signed in: the screens' code loads while the profile is asked for. A failed load shows on the screen.
-  void loadSignedIn().catch(() => undefined);
+  // Signed in: the screens' code loads while the profile is asked for.
+  startLoadingSignedIn();
   const { data } = await graphqlClient.apollo.query({ query: GetActiveSession, variables: { id }, fetchPolicy: 'network-only' });
   const profile = data?.profile?.[0];
   if (!profile) {

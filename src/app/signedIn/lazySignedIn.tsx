@@ -20,14 +20,18 @@ export function loadSignedIn(): Promise<SignedInModule> {
   ));
 }
 
+/** Starts loading the signed-in screens now; a failed load shows on the screen that needs them. */
+export function startLoadingSignedIn(): void {
+  void loadSignedIn().catch(() => undefined);
+}
+
 /**
  * Starts loading the signed-in screens once the browser is idle, so a sign-in form that is
  * already drawn takes its first keys before the rest of the app is evaluated.
  */
 export function preloadSignedIn(): void {
-  const start = () => void loadSignedIn().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-  else setTimeout(start, 200);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(startLoadingSignedIn, { timeout: 1000 });
+  else setTimeout(startLoadingSignedIn, 200);
 }
 
 function signedIn<K extends keyof SignedInModule>(name: K, Placeholder?: ComponentType): SignedInModule[K] {
