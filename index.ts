@@ -4,6 +4,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { APP_NAME } from './src/app/identity';
+import { loadSignedInIfLikely } from './src/app/signedIn/signedInHint';
+
+loadSignedInIfLikely();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 

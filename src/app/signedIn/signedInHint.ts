@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startLoadingSignedIn } from './lazySignedIn';
 import { SIGNED_IN_HINT_KEY } from './signedInHintKey';
 
 /** Kept as the session comes and goes; a failed write only costs the early load. */
@@ -14,4 +15,9 @@ export async function wasSignedIn(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** A returning user's screens start loading with the app, not after its fonts and start-up checks. */
+export function loadSignedInIfLikely(): void {
+  void wasSignedIn().then((likely) => likely && startLoadingSignedIn());
 }

@@ -11,8 +11,8 @@ import { useAppContext } from '../context/AppContext';
 import { useLatest } from '../useLatest';
 import { setAddressSession, startAddresses } from '../navigation/addressGate';
 import { RootStack, type RootRouteName } from '../navigation/RootStack';
-import { GlobalCreateMenu, preloadSignedIn, startLoadingSignedIn } from '../signedIn/lazySignedIn';
-import { rememberSignedIn, wasSignedIn } from '../signedIn/signedInHint';
+import { GlobalCreateMenu, preloadSignedIn } from '../signedIn/lazySignedIn';
+import { rememberSignedIn } from '../signedIn/signedInHint';
 import { checkForUpdates, type UpdateCheckResult } from './checkForUpdates';
 import { shouldSignOutOnResume } from './foregroundRule';
 import { LoaderOverlay } from './LoaderOverlay';
@@ -45,8 +45,6 @@ export function AppRoot() {
   }, []);
 
   const runStartup = useCallback(async () => {
-    // Likely signed in: the screens' code loads while the checks below are under way.
-    void wasSignedIn().then((likely) => likely && startLoadingSignedIn());
     await runUpdateCheck();
     PushService.init();
     let signedIn = contextRef.current.activeSession !== null;
