@@ -3,12 +3,18 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { t } from '../../app/i18n';
 import { ThemedText } from '../elements/ThemedText';
 
+interface LazyOptions<P> {
+  /** Shown while loading; nothing without it. */
+  Placeholder?: ComponentType;
+  /** The view when its code is already there by another road (code several views share). */
+  ready?: () => ComponentType<P> | null;
+}
+
 /**
  * A view whose code loads on first need, so it stays out of the bundle every screen waits for.
- * Shows `Placeholder` (or nothing) while loading; a failed load (offline, say) says so and is
- * tried again the next time the view is shown.
+ * A failed load (offline, say) says so and is tried again the next time the view is shown.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, Placeholder?: ComponentType): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { Placeholder, ready }: LazyOptions<P> = {}): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -21,7 +27,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     ));
 
   return function LazyView(props: P) {
-    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded ?? ready?.() ?? null);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Component) return;

@@ -1,4 +1,4 @@
-import React, { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../components/helpers/lazyComponent';
 import type { DetailsMediaViews } from '../../forms/view/detailsMedia';
@@ -37,13 +37,9 @@ export function preloadSignedIn(): void {
 function signedIn<K extends keyof SignedInModule>(name: K, Placeholder?: ComponentType): SignedInModule[K] {
   // Each export is a component; the lookup by name cannot say so to the compiler.
   const pick = (module: SignedInModule) => module[name] as unknown as ComponentType<object>;
-  const Lazy = lazyComponent(() => loadSignedIn().then(pick), Placeholder);
-  function SignedInView(props: object) {
-    // Chosen once per mount: switching from the loader to the screen itself would remount it.
-    const [Loaded] = useState(() => (loaded ? pick(loaded) : null));
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
-  }
-  return SignedInView as unknown as SignedInModule[K];
+  // Loaded for another screen: drawn in the first render, with no empty frame.
+  const ready = () => (loaded ? pick(loaded) : null);
+  return lazyComponent(() => loadSignedIn().then(pick), { Placeholder, ready }) as unknown as SignedInModule[K];
 }
 
 // A screen whose code is still coming shows the start-up spinner, as the app did until then.
