@@ -1,14 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { Pulse } from './Pulse';
 
 /** A placeholder card: a round picture beside lines of text. */
-function PlaceholderCard({ opacity }: { opacity: Animated.Value }) {
+function PlaceholderCard() {
   return (
-    <Animated.View style={[styles.card, { opacity }]}>
+    <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.circle} />
         <View style={styles.lines}>
@@ -18,29 +17,18 @@ function PlaceholderCard({ opacity }: { opacity: Animated.Value }) {
       </View>
       <View style={[styles.line, styles.full]} />
       <View style={[styles.line, styles.wide]} />
-    </Animated.View>
+    </View>
   );
 }
 
 /** Shown while a screen loads its first data; pulses on its own until it goes away. */
 export function LoadingAnimation() {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.35, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-
   return (
     <View style={styles.container} testID="loading-animation" accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <PlaceholderCard opacity={opacity} />
-      <PlaceholderCard opacity={opacity} />
+      <Pulse>
+        <PlaceholderCard />
+        <PlaceholderCard />
+      </Pulse>
     </View>
   );
 }
