@@ -8,6 +8,8 @@ import { getFieldTriggers } from './getFieldTriggers';
 import { isLogicKey, makeLogicRecord, readLogicDisplay } from './logicRecord';
 
 interface FieldOutcome {
+  /** The record checked: an answer's checks read only its record, so the same record gives the same outcome. */
+  record: EditingRecord | undefined;
   message?: string;
   /** Target id to the display this field's holding rules ask for (true if any asks to show). */
   logic: Map<string, boolean>;
@@ -23,6 +25,11 @@ export interface FormValidator {
    * the other fields give no message until they are validated.
    */
   validateLogicHolders(state: EditingState): ValidationResult;
+  /**
+   * Runs one field's checks without giving a result; the next result includes them. A later
+   * run on the same record reuses them, so a long form's full check can be spread over tasks.
+   */
+  checkAhead(fieldId: string, record: EditingRecord | undefined): void;
   readonly result: ValidationResult;
 }
 
@@ -53,7 +60,7 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
 
   function run(fieldId: string, record: EditingRecord | undefined): FieldOutcome {
     const schema = schemaOf(fieldId);
-    const outcome: FieldOutcome = { logic: new Map() };
+    const outcome: FieldOutcome = { record, logic: new Map() };
     if (!schema) return outcome;
     try {
       schema.validateSync({ [fieldId]: emptyTextsToAbsent(record) }, { abortEarly: false, disableStackTrace: true });
@@ -71,6 +78,12 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
     return outcome;
   }
 
+  function check(fieldId: string, record: EditingRecord | undefined): void {
+    const kept = outcomes.get(fieldId);
+    if (kept && kept.record === record) return;
+    outcomes.set(fieldId, run(fieldId, record));
+  }
+
   function compose(): ValidationResult {
     const next: ValidationResult = {};
     const logic = new Map<string, boolean>();
@@ -86,20 +99,21 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
 
   return {
     validateField(fieldId, record) {
-      outcomes.set(fieldId, run(fieldId, record));
+      check(fieldId, record);
       result = compose();
       return result;
     },
     validateAll(state) {
-      for (const id of order) outcomes.set(id, run(id, state[id]));
+      for (const id of order) check(id, state[id]);
       result = compose();
       return result;
     },
     validateLogicHolders(state) {
-      for (const id of holders) outcomes.set(id, run(id, state[id]));
+      for (const id of holders) check(id, state[id]);
       result = compose();
       return result;
     },
+    checkAhead: check,
     get result() {
       return result;
     },

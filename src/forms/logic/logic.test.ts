@@ -34,13 +34,16 @@ const fields = [overall, defect, fitForUse, charge, recharge];
 
 const record = (value: unknown, notes = ''): EditingRecord => ({ value, notes, attachments: [] });
 
-/** Both ways of validating must agree: one full run, and field by field. */
+/** Every way of validating must agree: one full run, field by field, and checked ahead then run once. */
 function validate(state: EditingState): ValidationResult {
   const full = validateForm(buildFormValidation({ fields }, english)!, state);
   const validator = createFormValidator({ fields }, english);
   validator.validateAll({});
   for (const [id, rec] of Object.entries(state)) validator.validateField(id, rec);
   expect(validator.result).toEqual(full);
+  const ahead = createFormValidator({ fields }, english);
+  for (const field of fields) ahead.checkAhead(field.id, state[field.id]);
+  expect(ahead.validateAll(state)).toEqual(full);
   return full;
 }
 
@@ -73,6 +76,15 @@ describe('logic rules in a validation run', () => {
     const result = validate({ overall: record(emptied), charge: record(emptied) });
     expect(Object.keys(result).filter((key) => key.endsWith('_logic'))).toEqual([]);
     expect([defect, fitForUse, recharge].map((f) => visible(f, result))).toEqual([false, true, false]);
+  });
+
+  it('checks again an answer changed after it was checked ahead', () => {
+    const validator = createFormValidator({ fields }, english);
+    validator.checkAhead('defect', record('ab'));
+    validator.checkAhead('charge', record('12'));
+    const result = validator.validateAll({ defect: record('ABC'), charge: record('35') });
+    expect(result.defect).toBeUndefined();
+    expect(visible(recharge, result)).toBe(false);
   });
 
   it('keeps failing a hidden required field without an answer', () => {

@@ -13,7 +13,6 @@ import { createFormValidator } from '../../forms/logic';
 import { AnswerNormalisationContext } from '../../forms/model/answerNormalisation';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
-import { afterNextPaint } from '../../components/helpers/afterNextPaint';
 import { createEditingStore, type FieldStore } from '../../forms/view/fieldStore';
 import { useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { showAlert } from '../../platform/alert';
@@ -29,6 +28,7 @@ import { incrementalValidation } from './incrementalValidation';
 import { InspectionFormRunner } from './InspectionFormRunner';
 import { submitInspection, type SubmitContext, type SubmitOptions } from './submitInspection';
 import type { LiveInspection } from './types';
+import { useCheckAllAfterPaint } from './useCheckAllAfterPaint';
 import { useLeaveGuards, type LeaveState } from './useLeaveGuards';
 import { useUnloadPrompt } from './useUnloadPrompt';
 
@@ -60,8 +60,8 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
   // each change against the form's current rules.
   const [store] = useState(() => createEditingStore(initialValues, (state) => validate.current(state)));
   // The form opens after checking only what decides which fields show; every field's messages
-  // follow right after the first paint. Finishing checks every answer itself.
-  useEffect(() => afterNextPaint(() => store.revalidate()), [store]);
+  // follow after the first paint. Finishing checks every answer itself.
+  useCheckAllAfterPaint(store, validator, useMemo(() => (fields ?? []).map((field) => field.id), [fields]));
 
   return (
     <AnswerNormalisationContext.Provider value={baseline.absorb}>
