@@ -1,6 +1,6 @@
 import type { ErrorLike, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   firstWindow,
@@ -86,7 +86,12 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
     const running = client.subscribe({ query: subscription, variables, fetchPolicy: 'no-cache' }).subscribe({
       next: (result) => {
         if (result.error) setFailure({ filterKey, message: result.error.message });
-        else if (result.data) setLive({ key: liveKey, filterKey, rows: rowsOf(result.data as TData) });
+        else if (result.data) {
+          const rows = rowsOf(result.data as TData);
+          // Drawing a page of rows can take a while on a slow phone, and it may come while the
+          // user taps elsewhere (a hidden tab's list): a tap goes first.
+          startTransition(() => setLive({ key: liveKey, filterKey, rows }));
+        }
       },
       error: (error: ErrorLike) => setFailure({ filterKey, message: messageOf(error) }),
     });
