@@ -5,8 +5,8 @@ import type { CustomFormField } from '../model/types';
 import { gridPositionOf } from './gridBands';
 import { useRefRegistry } from './RefRegistry';
 
-/** Shown at once: a phone's first screen (about six fields at 390 × 844) and what a first scroll reaches. */
-export const FIRST_FIELDS = 16;
+/** Shown at once: a phone's first screen (about six fields at 390 × 844) and a little more. */
+export const FIRST_FIELDS = 8;
 const STEP_FIELDS = 16;
 
 function topRowsFirst<F extends Pick<CustomFormField, 'gridPosition'>>(fields: readonly F[]): F[] {
