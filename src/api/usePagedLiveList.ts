@@ -1,7 +1,9 @@
 import type { ErrorLike, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { useLatest } from '../app/useLatest';
 import {
   firstWindow,
   mergeRows,
@@ -66,6 +68,7 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
   pageSize = PAGE_SIZE,
 }: PagedLiveListOptions<TData, TVars, TRow>): PagedLiveList<TRow> {
   const client = useApolloClient();
+  const navigation = useLatest(useContext(NavigationContext));
   const started = useShownOrIdle();
   const filterKey = JSON.stringify(filter);
   const [stored, setPaging] = useState(() => startPaging<TRow>(filterKey, pageSize));
@@ -87,10 +90,11 @@ export function usePagedLiveList<TData, TVars extends PageVariables & OperationV
       next: (result) => {
         if (result.error) setFailure({ filterKey, message: result.error.message });
         else if (result.data) {
-          const rows = rowsOf(result.data as TData);
-          // Drawing a page of rows can take a while on a slow phone, and it may come while the
-          // user taps elsewhere (a hidden tab's list): a tap goes first.
-          startTransition(() => setLive({ key: liveKey, filterKey, rows }));
+          const next = { key: liveKey, filterKey, rows: rowsOf(result.data as TData) };
+          // A list out of sight (another tab, or under an opened inspection) draws its page as a
+          // transition: on a slow phone that takes a while, and a tap elsewhere goes first.
+          if (navigation.current && !navigation.current.isFocused()) startTransition(() => setLive(next));
+          else setLive(next);
         }
       },
       error: (error: ErrorLike) => setFailure({ filterKey, message: messageOf(error) }),
