@@ -16,9 +16,7 @@ interface FieldOutcome {
 }
 
 export interface FormValidator {
-  /** Revalidates one field after its record changed; gives the whole result. */
-  validateField(fieldId: string, record: EditingRecord | undefined): ValidationResult;
-  /** Revalidates every field. */
+  /** Revalidates every field; a field whose record is the one it last checked keeps its outcome. */
   validateAll(state: EditingState): ValidationResult;
   /**
    * Revalidates only the fields whose rules show or hide others, so what is shown is right;
@@ -31,6 +29,8 @@ export interface FormValidator {
    */
   checkAhead(fieldId: string, record: EditingRecord | undefined): void;
   readonly result: ValidationResult;
+  /** The form's fields, in form order. */
+  readonly fieldIds: readonly string[];
 }
 
 /**
@@ -98,11 +98,6 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
   }
 
   return {
-    validateField(fieldId, record) {
-      check(fieldId, record);
-      result = compose();
-      return result;
-    },
     validateAll(state) {
       for (const id of order) check(id, state[id]);
       result = compose();
@@ -114,6 +109,7 @@ export function createFormValidator(form: { readonly fields: readonly CustomForm
       return result;
     },
     checkAhead: check,
+    fieldIds: order,
     get result() {
       return result;
     },

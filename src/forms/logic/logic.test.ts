@@ -34,12 +34,13 @@ const fields = [overall, defect, fitForUse, charge, recharge];
 
 const record = (value: unknown, notes = ''): EditingRecord => ({ value, notes, attachments: [] });
 
-/** Every way of validating must agree: one full run, field by field, and checked ahead then run once. */
+/** Every way of validating must agree: one full run, answer by answer, and checked ahead then run once. */
 function validate(state: EditingState): ValidationResult {
   const full = validateForm(buildFormValidation({ fields }, english)!, state);
   const validator = createFormValidator({ fields }, english);
-  validator.validateAll({});
-  for (const [id, rec] of Object.entries(state)) validator.validateField(id, rec);
+  let typed: EditingState = {};
+  validator.validateAll(typed);
+  for (const [id, rec] of Object.entries(state)) validator.validateAll((typed = { ...typed, [id]: rec }));
   expect(validator.result).toEqual(full);
   const ahead = createFormValidator({ fields }, english);
   for (const field of fields) ahead.checkAhead(field.id, state[field.id]);

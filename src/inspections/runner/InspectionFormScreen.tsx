@@ -61,7 +61,7 @@ export function InspectionFormScreen({ inspection, engine }: InspectionFormScree
   const [store] = useState(() => createEditingStore(initialValues, (state) => validate.current(state)));
   // The form opens after checking only what decides which fields show; every field's messages
   // follow after the first paint. Finishing checks every answer itself.
-  useCheckAllAfterPaint(store, validator, useMemo(() => (fields ?? []).map((field) => field.id), [fields]));
+  useCheckAllAfterPaint(store, validator);
 
   return (
     <AnswerNormalisationContext.Provider value={baseline.absorb}>

@@ -9,15 +9,15 @@ import type { EditingStore } from '../../forms/view/fieldStore';
  * Every field's messages, checked after the form's first paint a slice at a time, so that a
  * long form takes a tap at once; then published together.
  */
-export function useCheckAllAfterPaint(store: EditingStore, validator: FormValidator, fieldIds: readonly string[]): void {
+export function useCheckAllAfterPaint(store: EditingStore, validator: FormValidator): void {
   useEffect(() => {
     let stopChecks: (() => void) | undefined;
     const stopWaiting = afterNextPaint(() => {
-      stopChecks = inSlices(fieldIds, (id) => validator.checkAhead(id, store.values()[id]), () => store.revalidate());
+      stopChecks = inSlices(validator.fieldIds, (id) => validator.checkAhead(id, store.values()[id]), () => store.revalidate());
     });
     return () => {
       stopWaiting();
       stopChecks?.();
     };
-  }, [store, validator, fieldIds]);
+  }, [store, validator]);
 }
