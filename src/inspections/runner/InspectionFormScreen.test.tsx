@@ -64,10 +64,9 @@ describe('the inspection screen while answers are typed', () => {
   it('does not render its shell on a keystroke, yet saves and guards with the typed state', async () => {
     const { wrapper, seen } = fakeClient(answerSaves);
     render(<InspectionFormScreen inspection={inspection} engine={null} />, { wrapper });
-    await settle();
     const finish = () => screen.getByTestId('page-finish');
-    // The required tag is empty: finishing is held back.
-    expect(finish()).toBeDisabled();
+    // The required tag is empty: finishing is held back once every field was checked after the first paint.
+    await waitFor(() => expect(finish()).toBeDisabled());
 
     mockRunnerRenders = 0;
     fireEvent.changeText(screen.getByLabelText('Remarks'), 'worn');
