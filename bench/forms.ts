@@ -104,7 +104,7 @@ function measure(size: number): Measured {
     const started = performance.now();
     const record = state[field.id] ?? { value: undefined, notes: '', attachments: [] };
     state = { ...state, [field.id]: { ...record, value } };
-    result = validator.validateField(field.id, state[field.id]);
+    result = validator.validateAll(state);
     const changed = [field.id];
     for (const rule of getFieldTriggers(field)) {
       const target = byId.get(rule.targetFieldId);
@@ -116,7 +116,7 @@ function measure(size: number): Measured {
         const cleared = recordWhileHidden(targetRecord, true);
         if (cleared !== targetRecord) {
           state = { ...state, [target.id]: cleared };
-          result = validator.validateField(target.id, cleared);
+          result = validator.validateAll(state);
           changed.push(target.id);
         }
       }
