@@ -22,7 +22,9 @@ test.describe('the inspections tab', () => {
     await expect(row(page, 'Site safety audit - Packing')).toContainText('On Hold');
     await expect(row(page, 'Site safety audit - Workshop')).toContainText('In Review');
     await expect(row(page, 'Tank entry pre-check')).toBeVisible();
-    await expect(list(page)).not.toContainText('Weekly forklift check');
+    // The weekly schedule's runs share its name and are listed once it has made them (a day
+    // ahead of each Monday), so only the template itself, which reads "Active", must be absent.
+    await expect(row(page, 'Weekly forklift check').filter({ hasText: 'Active' })).toHaveCount(0);
     await expect(list(page)).not.toContainText('Racking check Bay 3');
 
     await chip(page, 'Past Due').click();
