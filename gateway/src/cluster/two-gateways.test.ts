@@ -4,6 +4,7 @@ import { print } from 'graphql';
 import pg from 'pg';
 import sharp from 'sharp';
 import { CreateInspection } from '../../../src/api/operations/inspections';
+import { CreateIssue } from '../../../src/api/operations/issues';
 import { DEMO } from '../db/seed/demo';
 import { clusterUnavailable, nginxPath, startCluster, type Cluster } from '../testing/cluster';
 import { DEMO_PASSWORD } from '../testing/gateway';
@@ -89,6 +90,25 @@ describe('two gateways on one database and one uploads folder, behind nginx', { 
       assert.deepEqual(statuses, [...Array(refused).fill(401), ...Array(30 - refused).fill(429)]);
     });
   }
+
+  test('a change repeated through the other gateway under the same key runs once', async () => {
+    const cookie = await signIn(cluster.url, 'user@quillfern.test');
+    const send = (base: string) =>
+      fetch(`${base}/v1/graphql`, {
+        method: 'POST',
+        headers: { cookie, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: print(CreateIssue),
+          variables: { input: { title: 'Two-gateway keyed report' } },
+          extensions: { idempotencyKey: 'two-gateway-keyed-report' },
+        }),
+      }).then((answer) => answer.json() as Promise<{ data?: { createIssue?: { issueId?: string } } }>);
+    const answer = await send(first());
+    assert.ok(answer.data?.createIssue?.issueId, JSON.stringify(answer));
+    assert.deepEqual(await send(second()), answer);
+    const { rows } = await db.query(`SELECT count(*)::int AS n FROM issue WHERE title = 'Two-gateway keyed report'`);
+    assert.equal(rows[0].n, 1);
+  });
 
   test('a sign-out through one gateway ends the live list on a socket of the other', { timeout: 10_000 }, async () => {
     const cookie = await signIn(first(), 'admin@quillfern.test');

@@ -6,6 +6,8 @@ export interface OperationRequest {
   query: string;
   variables?: Record<string, unknown> | null;
   operationName?: string | null;
+  /** Made on the device for one user action: a mutation with a key already answered is not run again. */
+  idempotencyKey?: string | null;
 }
 
 export interface OperationContext {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { getOperationAST, OperationTypeNode, parse } from 'graphql';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationRequest } from './executor';
+import { readIdempotencyKey } from './operation-keys';
 import { tokenBucket } from './token-bucket';
 
 export interface GraphqlHttpOptions {
@@ -21,11 +22,13 @@ const graphqlErrors = (reply: FastifyReply, status: number, message: string, cod
 /** The operation a request body asks for, or why it cannot be run. */
 function readRequest(body: unknown): OperationRequest | string {
   if (!isRecord(body)) return 'The body must be one JSON object with a "query".';
-  const { query, variables, operationName } = body;
+  const { query, variables, operationName, extensions } = body;
   if (typeof query !== 'string' || query.trim() === '') return 'The body needs a "query" text.';
   if (variables != null && !isRecord(variables)) return '"variables" must be an object.';
   if (operationName != null && typeof operationName !== 'string') return '"operationName" must be a text.';
-  return { query, variables: variables ?? null, operationName: operationName ?? null };
+  const keyed = readIdempotencyKey(extensions);
+  if ('error' in keyed) return keyed.error;
+  return { query, variables: variables ?? null, operationName: operationName ?? null, idempotencyKey: keyed.key };
 }
 
 function isSubscription(request: OperationRequest): boolean {

@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationContext, type OperationRequest } from './executor';
 import { resultText } from './engine/live/result-text';
+import { readIdempotencyKey } from './operation-keys';
 import { tokenBucket } from './token-bucket';
 
 /**
@@ -60,11 +61,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The operation a start message asks for, or why it cannot be run. */
 function readOperation(payload: unknown): OperationRequest | string {
   if (!isRecord(payload)) return 'A start message needs a payload object.';
-  const { query, variables, operationName } = payload;
+  const { query, variables, operationName, extensions } = payload;
   if (typeof query !== 'string' || query.trim() === '') return 'The payload needs a "query" text.';
   if (variables != null && !isRecord(variables)) return '"variables" must be an object.';
   if (operationName != null && typeof operationName !== 'string') return '"operationName" must be a text.';
-  return { query, variables: variables ?? null, operationName: operationName ?? null };
+  const keyed = readIdempotencyKey(extensions);
+  if ('error' in keyed) return keyed.error;
+  return { query, variables: variables ?? null, operationName: operationName ?? null, idempotencyKey: keyed.key };
 }
 
 export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions): void {

@@ -8,6 +8,7 @@ import {
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
+import type { SignedInUser } from '../accounts/sessions';
 import type { Database, Queryable } from '../db/database';
 import type { EngineContext } from './engine/context';
 import { createDocumentCache } from './engine/document-cache';
@@ -23,9 +24,17 @@ import { withStatementTimeout } from './engine/statement-timeout';
 import { stableJson } from './engine/stable-json';
 import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
+import { claimKey, hashOf, keyReused, purgeOperationKeys, recordAnswer } from './operation-keys';
 
 // Written tables are counted again when next needed; everything is counted again this often.
 const LIST_SIZES_MAX_AGE_MS = 60_000;
+// Answers kept for repeated changes are cleared out this often.
+const PURGE_KEYS_EVERY_MS = 3_600_000;
+
+interface KeyedChange {
+  key: string;
+  hash: string;
+}
 
 interface SchemaExecutorOptions {
   schema: GraphQLSchema;
@@ -66,6 +75,10 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
   const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
   const primaryKey = (table: string) => primaryKeys.get(table);
+  const purgeTimer = setInterval(() => {
+    purgeOperationKeys(db).catch((error: unknown) => log.error({ err: error }, 'old operation keys could not be removed'));
+  }, PURGE_KEYS_EVERY_MS);
+  purgeTimer.unref();
 
   /** Reads run in a transaction of their own when statements have a time limit. */
   const reading = <T>(run: (queryable: Queryable) => Promise<T>): Promise<T> =>
@@ -88,12 +101,25 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }))) ??
     hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } })));
 
-  async function runMutation(args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> {
+  // A keyed change records its answer in its own transaction, so the change and the record of
+  // it commit or roll back together; a failed change leaves the key free for a retry.
+  async function runMutation(
+    args: ExecutionArgs,
+    context: EngineContext & { session: SignedInUser },
+    keyed: KeyedChange | null,
+  ): Promise<ExecutionResult> {
+    const { profileId } = context.session;
     try {
       return await db.transaction(async (tx) => {
+        if (keyed) {
+          const claim = await claimKey(tx, profileId, keyed.key, keyed.hash);
+          if (claim.state === 'answered') return JSON.parse(claim.answer) as ExecutionResult;
+          if (claim.state === 'reused') throw new RolledBack({ errors: [keyReused()] });
+        }
         const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
         const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
         if (result.errors?.length) throw new RolledBack(result);
+        if (keyed) await recordAnswer(tx, profileId, keyed.key, JSON.stringify(result));
         return result;
       });
     } catch (error) {
@@ -107,6 +133,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       return live.size;
     },
     close: () => {
+      clearInterval(purgeTimer);
       unsubscribeSizes();
       live.close();
     },
@@ -125,7 +152,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
         variableValues: request.variables ?? undefined,
         operationName: request.operationName ?? undefined,
       };
-      const context: EngineContext = { session, db };
+      const context = { session, db };
       const operation = getOperationAST(document, request.operationName);
       if (operation) {
         const cost = operationCost(schema, document, operation, request.variables ?? {}, {
@@ -140,8 +167,11 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
         }
       }
       switch (operation?.operation) {
-        case OperationTypeNode.MUTATION:
-          return runMutation(args, context);
+        case OperationTypeNode.MUTATION: {
+          const key = request.idempotencyKey;
+          const what = () => hashOf(stableJson([printed, request.operationName ?? null, request.variables ?? {}]));
+          return runMutation(args, context, key ? { key, hash: what() } : null);
+        }
         case OperationTypeNode.SUBSCRIPTION: {
           // Everything the result depends on; the session id is not, so a user's sockets share.
           const key = stableJson([

@@ -21,12 +21,14 @@ export type Who = keyof typeof EMAIL;
 
 /** One signed-in user sending the app's documents over its own socket, one at a time. */
 export interface Caller {
-  run<TData, TVars>(doc: TypedDocumentNode<TData, TVars>, variables: TVars): Promise<ExecutionResult<TData>>;
+  run<TData, TVars>(doc: TypedDocumentNode<TData, TVars>, variables: TVars, extensions?: object): Promise<ExecutionResult<TData>>;
 }
 
 export interface MutationGateway {
   db: Database;
   as(who: Who): Caller;
+  /** The same over `POST /v1/graphql`, with the user's cookie. */
+  post<TData, TVars>(who: Who, doc: TypedDocumentNode<TData, TVars>, variables: TVars, extensions?: object): Promise<ExecutionResult<TData>>;
   /** Sends one of the app's documents as this demo user and answers its one result. */
   run<TData, TVars>(who: Who, doc: TypedDocumentNode<TData, TVars>, variables: TVars): Promise<ExecutionResult<TData>>;
   /**
@@ -44,6 +46,11 @@ export async function startMutationGateway(): Promise<MutationGateway> {
   const gateway: TestGateway = await startGateway();
   const address = await gateway.app.listen({ port: 0, host: '127.0.0.1' });
   const sockets = new Map<Who, Promise<SocketClient>>();
+  const cookies = new Map<Who, Promise<string>>();
+  const cookieOf = (who: Who) => {
+    if (!cookies.has(who)) cookies.set(who, signIn(gateway.app, EMAIL[who]));
+    return cookies.get(who)!;
+  };
   const open = async (who: Who) => {
     const socket = await SocketClient.open(`${address.replace('http', 'ws')}/v1/graphql`, {
       cookie: await signIn(gateway.app, EMAIL[who]),
@@ -57,10 +64,10 @@ export async function startMutationGateway(): Promise<MutationGateway> {
   };
   let nextId = 0;
   const callerFor = (who: Who): Caller => ({
-    async run<TData, TVars>(doc: TypedDocumentNode<TData, TVars>, variables: TVars) {
+    async run<TData, TVars>(doc: TypedDocumentNode<TData, TVars>, variables: TVars, extensions?: object) {
       const socket = await socketOf(who);
       const id = String(++nextId);
-      socket.send({ type: 'start', id, payload: { query: print(doc), variables } });
+      socket.send({ type: 'start', id, payload: { query: print(doc), variables, extensions } });
       let result: ExecutionResult<TData> | undefined;
       for (;;) {
         const message = await socket.next({ timeoutMs: 10_000 });
@@ -77,6 +84,14 @@ export async function startMutationGateway(): Promise<MutationGateway> {
     db: gateway.app.db,
     as: callerFor,
     run: (who, doc, variables) => callerFor(who).run(doc, variables),
+    async post<TData, TVars>(who: Who, doc: TypedDocumentNode<TData, TVars>, variables: TVars, extensions?: object) {
+      const answer = await fetch(`${address}/v1/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie: await cookieOf(who), origin: address },
+        body: JSON.stringify({ query: print(doc), variables, extensions }),
+      });
+      return (await answer.json()) as ExecutionResult<TData>;
+    },
     uploaded: (who, paths) => recordTestUploads(gateway.app.db, EMAIL[who], paths),
     async one<T extends Row>(sql: string, params: unknown[] = []) {
       const rows = await gateway.app.db.query<T>(sql, params);

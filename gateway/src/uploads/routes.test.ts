@@ -122,6 +122,24 @@ for (const storage of ['folder', 's3'] as const) describe(`photo and video uploa
     assert.deepEqual(await incoming(), []);
   });
 
+  test('a retried upload under the same key is stored once and answers the first paths', async () => {
+    const key = { cookie, 'idempotency-key': `photo-${storage}-${Date.now()}` };
+    const before = (await kept()).length;
+    const [first, ...copies] = await Promise.all([0, 1, 2].map(() => upload('image', imageForm(photo), key)));
+    assert.equal(first!.statusCode, 200);
+    for (const copy of copies) assert.deepEqual(copy.json(), first!.json());
+    const again = await upload('image', imageForm(photo), key);
+    assert.deepEqual(again.json(), first!.json());
+    assert.equal((await kept()).length, before + 2); // the photo and its thumbnail, once
+    assert.deepEqual(await incoming(), []);
+
+    const other = await refusedLeavingNothing(() => upload('image', imageForm(Buffer.concat([photo, Buffer.from('x')])), key));
+    assert.equal(other.statusCode, 400);
+    assert.deepEqual(other.json(), { errors: ['This change was already sent with other values.'] });
+    const malformed = await refusedLeavingNothing(() => upload('image', imageForm(photo), { cookie, 'idempotency-key': 'no good' }));
+    assert.equal(malformed.statusCode, 400);
+  });
+
   test('both files of an upload are recorded as the uploader organisation\'s', async () => {
     const answer = (await upload('image', imageForm(photo))).json<{ regular: string; thumbnail1: string }>();
     const recorded = await gw.app.db.query<{ path: string; organizationId: string; createdByProfileId: string }>(

@@ -1,12 +1,15 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadSettings } from '../config';
+import type { Queryable } from '../db/database';
 import { MediaStorageError, type MediaStorage } from '../media/media-storage';
 import { sendErrors } from '../rest/errors';
 import { sniffType, type MediaKind } from './sniff';
 import { recordUpload } from './stored-paths';
 import { discard, FileTooLargeError, generatedName, IncomingFiles, type PendingFile, type ReceivedFile } from './storage';
 import { UnreadableImageError, writeThumbnail } from './thumbnail';
+import { KEY_REUSED } from '../graphql/operation-keys';
+import { earlierUpload, readUploadKey, recordKeyedUpload, uploadHash } from './upload-keys';
 
 const MEGABYTE = 1024 * 1024;
 const DEFAULT_FOLDER = 'attachments';
@@ -71,9 +74,26 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
         return sendErrors(reply, 415, `This file is not ${endpoint.accepted}.`);
       }
 
+      const keyed = readUploadKey(request.headers['idempotency-key']);
+      if ('error' in keyed) {
+        await discard(file.tempPath);
+        return sendErrors(reply, 400, keyed.error);
+      }
+      const thumbnailWanted = endpoint.kind === 'image' && fields.get('createThumbnail') === 'true';
+      // A retried upload of the same file (its first answer lost) gets the first stored paths.
+      const owner = keyed.key
+        ? { profileId: user.profileId, key: keyed.key, hash: await uploadHash(endpoint.kind, folder, thumbnailWanted, file.tempPath) }
+        : null;
+      if (owner) {
+        const earlier = await earlierUpload(app.db, owner.profileId, owner.key, owner.hash);
+        if (earlier) await discard(file.tempPath);
+        if (earlier === 'reused') return sendErrors(reply, 400, KEY_REUSED);
+        if (earlier) return earlier.answer;
+      }
+
       const name = generatedName();
       const files: PendingFile[] = [{ tempPath: file.tempPath, fileName: `${name}.${type.extension}` }];
-      if (endpoint.kind === 'image' && fields.get('createThumbnail') === 'true') {
+      if (thumbnailWanted) {
         const thumbnailPath = await store.tempPath();
         try {
           await writeThumbnail(file.tempPath, thumbnailPath);
@@ -94,16 +114,23 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
         return sendErrors(reply, 503, STORAGE_DOWN);
       }
       const [regular, thumbnail] = kept;
-      try {
-        await recordUpload(app.db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
-      } catch (error) {
-        // The failure to record is what the client hears of; a failed clean-up is only logged.
-        await storage.remove(kept).catch((cleanup: unknown) => request.log.error({ err: cleanup }, 'an unrecorded upload could not be removed'));
-        throw error;
-      }
       const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: regular!.fileName };
       if (thumbnail) answer.thumbnail1 = thumbnail.storedPath;
-      return answer;
+      const removeKept = () =>
+        // A failed clean-up is only logged: the client hears of what went wrong before it.
+        storage.remove(kept).catch((cleanup: unknown) => request.log.error({ err: cleanup }, 'an unrecorded upload could not be removed'));
+      const record = (db: Queryable) => recordUpload(db, kept.map((file) => file.storedPath), user.organizationId, user.profileId);
+      let earlier = null;
+      try {
+        earlier = owner ? await recordKeyedUpload(app.db, owner, answer, record) : await record(app.db).then(() => null);
+      } catch (error) {
+        await removeKept();
+        throw error;
+      }
+      if (earlier === null) return answer;
+      // Another copy of this upload was recorded first.
+      await removeKept();
+      return earlier === 'reused' ? sendErrors(reply, 400, KEY_REUSED) : earlier.answer;
     });
   }
 }
