@@ -220,3 +220,41 @@ describe('identical subscriptions', () => {
     await new Promise((r) => server.wss.close(r));
   });
 });
+
+describe('keys of changes', () => {
+  const Report = gql`
+    mutation report($title: String!) {
+      tick
+    }
+  `;
+
+  it('a retry of a change left unanswered sends its key again; an answered change, or other values, a new one', async () => {
+    // The first start of each kept key goes unanswered, as if its answer was lost.
+    const wss = new WebSocketServer({ port: 0, handleProtocols: () => 'graphql-ws' });
+    const keys: (string | undefined)[] = [];
+    wss.on('connection', (socket) =>
+      socket.on('message', (raw) => {
+        const message = JSON.parse(String(raw)) as { type: string; id?: string; payload?: { extensions?: { idempotencyKey?: string } } };
+        if (message.type === 'connection_init') socket.send(JSON.stringify({ type: 'connection_ack' }));
+        if (message.type !== 'start') return;
+        const key = message.payload?.extensions?.idempotencyKey;
+        const seen = keys.includes(key);
+        keys.push(key);
+        if (seen) socket.send(JSON.stringify({ type: 'data', id: message.id, payload: { data: { tick: keys.length } } }));
+      }),
+    );
+    const client = createGraphqlClient(`ws://127.0.0.1:${(wss.address() as AddressInfo).port}/v1/graphql`, WebSocket, 300);
+    const report = (title: string) => client.apollo.mutate({ mutation: Report, variables: { title } });
+
+    await expect(report('Loose rail')).rejects.toThrow(UNREACHABLE_MESSAGE);
+    await expect(report('Loose rail')).resolves.toMatchObject({ data: { tick: 2 } });
+    await expect(report('Loose rail')).rejects.toThrow(UNREACHABLE_MESSAGE);
+    await expect(report('Wet floor')).rejects.toThrow(UNREACHABLE_MESSAGE);
+
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+    client.socket.close(true, true);
+    await new Promise((r) => wss.close(r));
+  });
+});

@@ -73,7 +73,12 @@ describe('startUpload', () => {
     const running = startUpload(item(type, mimetype));
     await sent();
     const xhr = FakeXhr.last;
-    expect([xhr.method, xhr.url, xhr.withCredentials, xhr.headers]).toEqual(['POST', `http://localhost:4000${path}`, true, {}]);
+    expect([xhr.method, xhr.url, xhr.withCredentials, xhr.headers]).toEqual([
+      'POST',
+      `http://localhost:4000${path}`,
+      true,
+      { 'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/) },
+    ]);
     expect(formParts(xhr.body)).toEqual([...fields, ['file', { uri: 'file:///cache/IMG_1.JPG', name: 'IMG_1.JPG', type: mimetype }]]);
     xhr.answer(200, JSON.stringify({ regular: 'attachments/x', thumbnail1: 't1', thumbnail: 't' }));
     await expect(running.done).resolves.toEqual({ uploadData: { regular: 'attachments/x', thumbnail: 't1' }, fileName: undefined });
@@ -103,5 +108,35 @@ describe('startUpload', () => {
     await sent();
     late.abort();
     await expect(late.done).rejects.toThrow(/abort/i);
+  });
+
+  it('sends a file again under its key until an upload of it is answered; then a new upload gets a new key', async () => {
+    const keyOf = () => FakeXhr.last.headers['Idempotency-Key'];
+    const lost = startUpload({ ...item('IMAGE'), uri: 'file:///cache/IMG_9.JPG' });
+    await sent();
+    const first = keyOf();
+    FakeXhr.last.onerror?.();
+    await expect(lost.done).rejects.toThrow('Network request failed');
+
+    const retried = startUpload({ ...item('IMAGE'), uri: 'file:///cache/IMG_9.JPG' });
+    await sent();
+    expect(keyOf()).toBe(first);
+    const other = startUpload({ ...item('IMAGE'), uri: 'file:///cache/IMG_10.JPG' });
+    await sent();
+    expect(keyOf()).not.toBe(first);
+    FakeXhr.last.answer(200, JSON.stringify({ regular: 'attachments/y' }));
+    await other.done;
+
+    const done = startUpload({ ...item('IMAGE'), uri: 'file:///cache/IMG_9.JPG' });
+    await sent();
+    expect(keyOf()).toBe(first);
+    FakeXhr.last.answer(200, JSON.stringify({ regular: 'attachments/z' }));
+    await done.done;
+    retried.abort();
+    await expect(retried.done).rejects.toThrow(/abort/i);
+
+    startUpload({ ...item('IMAGE'), uri: 'file:///cache/IMG_9.JPG' });
+    await sent();
+    expect(keyOf()).not.toBe(first);
   });
 });

@@ -1,3 +1,4 @@
+import { retryKeys } from '../api/retryKeys';
 import { apiUrl } from '../api/urls';
 import { fileSystem } from '../platform/fileSystem';
 import type { MediaKind, UploadableAttachment, UploadData } from './types';
@@ -24,6 +25,9 @@ const ENDPOINTS: Record<MediaKind, { path: string; fields: [string, string][] }>
   IMAGE: { path: '/public/v1/upload/image', fields: [['fileFolder', 'attachments'], ['createThumbnail', 'true']] },
   VIDEO: { path: '/public/v1/upload/video', fields: [['fileFolder', 'attachments']] },
 };
+
+// One key per picked file until its upload is answered, so a retry is stored once.
+const uploadKeys = retryKeys();
 
 /** The newer thumbnail field wins over the older one. */
 export function readUploadAnswer(answer: UploadAnswer): UploadResult {
@@ -62,6 +66,9 @@ export function startUpload(attachment: UploadableAttachment, onProgress?: (frac
   let aborted = false;
   const { path, fields } = ENDPOINTS[attachment.type];
 
+  const file = `${attachment.type} ${attachment.uri}`;
+  const key = uploadKeys.take(file);
+
   const done = (async () => {
     const part = await fileSystem.uploadPart(attachment.uri, attachment.name, attachment.mimetype);
     if (aborted) throw new Error('Upload aborted');
@@ -74,11 +81,13 @@ export function startUpload(attachment: UploadableAttachment, onProgress?: (frac
     return new Promise<UploadResult>((resolve, reject) => {
       xhr.open('POST', apiUrl(path));
       xhr.withCredentials = true;
+      xhr.setRequestHeader('Idempotency-Key', key);
       xhr.upload.onprogress = (event) => {
         if (event.lengthComputable && event.total > 0) onProgress?.(event.loaded / event.total);
       };
       xhr.onload = () => {
         if (xhr.status < 200 || xhr.status >= 300) return reject(new Error(failureText(xhr)));
+        uploadKeys.answered(file, key);
         try {
           resolve(readUploadAnswer(parseAnswer(xhr.responseText)));
         } catch (error) {

@@ -1,0 +1,43 @@
+import { ApolloLink, Observable } from '@apollo/client';
+
+import { retryKeys } from './retryKeys';
+
+/** What a mutation asks for: equal for a retry of the same change. */
+const changeOf = (operationName: string | undefined, variables: Record<string, unknown>) =>
+  JSON.stringify([operationName ?? null, sortedKeys(variables)]);
+
+const sortedKeys = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(sortedKeys);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((name) => [name, sortedKeys((value as Record<string, unknown>)[name])]),
+  );
+};
+
+/**
+ * Sends every mutation with an idempotency key in its extensions: a repeat of a change that got
+ * no answer reuses that change's key.
+ */
+export function changeKeyLink(keys = retryKeys()): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    if (operation.operationType !== 'mutation') return forward(operation);
+    const what = changeOf(operation.operationName, operation.variables);
+    const key = keys.take(what);
+    operation.extensions = { ...operation.extensions, idempotencyKey: key };
+    return new Observable((observer) => {
+      const subscription = forward(operation).subscribe({
+        next: (result) => {
+          // An answer came, refusal or not: the change is settled.
+          keys.answered(what, key);
+          observer.next(result);
+        },
+        // No answer: the key stays for the retry.
+        error: (error: unknown) => observer.error(error),
+        complete: () => observer.complete(),
+      });
+      return () => subscription.unsubscribe();
+    });
+  });
+}
