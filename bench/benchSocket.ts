@@ -34,21 +34,30 @@ export class BenchSocket {
     return client;
   }
 
-  start(query: string, variables: Record<string, unknown>, onData: DataHandler): string {
+  start(query: string, variables: Record<string, unknown>, onData: DataHandler, extensions?: object): string {
     const id = String(this.nextId++);
     this.handlers.set(id, onData);
-    this.socket.send(JSON.stringify({ type: 'start', id, payload: { query, variables } }));
+    this.socket.send(JSON.stringify({ type: 'start', id, payload: { query, variables, extensions } }));
     return id;
   }
 
   /** One answer of a query or mutation. */
-  request(query: string, variables: Record<string, unknown>): Promise<{ data?: unknown; errors?: { message: string }[] }> {
+  request(
+    query: string,
+    variables: Record<string, unknown>,
+    extensions?: object,
+  ): Promise<{ data?: unknown; errors?: { message: string }[] }> {
     return new Promise((resolve) => {
-      const id = this.start(query, variables, (payload) => {
-        // A subscription keeps running after its first result; a request wants only that one.
-        this.stop(id);
-        resolve(payload);
-      });
+      const id = this.start(
+        query,
+        variables,
+        (payload) => {
+          // A subscription keeps running after its first result; a request wants only that one.
+          this.stop(id);
+          resolve(payload);
+        },
+        extensions,
+      );
     });
   }
 

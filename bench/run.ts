@@ -1,7 +1,8 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL) and query cost, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost and keyed writes, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
+import { keyedWrites } from './keyedWrites';
 import { queryCost } from './queryCost';
 import { searchLatency } from './searchLatency';
 import { browserFigures } from './browserFigures';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   await withGateway(scale, async (gateway) => {
     await queryCost(gateway);
     await searchLatency(gateway);
+    await keyedWrites(gateway);
     await liveFanout(gateway, {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),
