@@ -1,9 +1,9 @@
 /** A random version-4 UUID, from the platform's secure generator where there is one. */
 export function randomKey(): string {
-  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
-  if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
+  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string; getRandomValues?: (bytes: Uint8Array) => Uint8Array } }).crypto;
+  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
   const bytes = new Uint8Array(16);
-  if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
+  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
   // Keys only tell one user's changes apart; without a secure source chance will do.
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   bytes[6] = (bytes[6]! & 0x0f) | 0x40;
