@@ -28,6 +28,7 @@ describe('settings', () => {
         signInLimits: undefined,
         signOnTokenSeconds: 120,
         scheduleIntervalMs: 60_000,
+        liveWakeByOrganization: true,
         search: { applicationId: 'QUILLFERN1', indexPrefix: 'dev_' },
         seedSearchKey: 'quillfern-demo-search',
         uploads: {

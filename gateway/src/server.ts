@@ -76,7 +76,7 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     // that make large lists many times slower.
     await db.exec('ANALYZE');
     const tables = await installChangeTriggers(db, model.tables.map((table) => table.name));
-    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS, tables });
+    changes = await openChangeFeed(db, { coalesceMs: CHANGE_COALESCE_MS, tables, byOrganization: config.liveWakeByOrganization });
   } catch (error) {
     await db.close();
     throw error;

@@ -71,7 +71,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
   const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
-  const unsubscribeSizes = changes?.subscribe((tables) => listSizes.changed(tables)) ?? (() => undefined);
+  const unsubscribeSizes = changes?.subscribe((written) => listSizes.changed(written.tables)) ?? (() => undefined);
   listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
   const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
   const primaryKey = (table: string) => primaryKeys.get(table);
@@ -180,7 +180,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
             request.variables ?? {},
             [session.profileId, session.organizationId, session.role],
           ]);
-          return live.subscribe(key, session.profileId, async () => {
+          return live.subscribe(key, session.profileId, session.organizationId, async () => {
             const reads = new Set<string>();
             return { result: await runRead(args, { ...context, reads }), reads };
           });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { ExecutionResult } from 'graphql';
-import { ISSUES, PEOPLE, SIGNED_IN } from '../../testing/engine-fixture';
+import { ISSUES, ORG, OTHER_ORG, PEOPLE, SIGNED_IN } from '../../testing/engine-fixture';
 import { openEngine, type EngineHarness } from '../../testing/engine-harness';
+import { MAX_ANNOUNCED_ORGANIZATIONS } from './live/change-feed';
 
 const QUIET = 'nothing arrived';
 
@@ -72,13 +73,58 @@ describe('live subscriptions', () => {
     assert.deepEqual(await next(second), valve(4, 'Valve again'));
     assert.equal(await next(other), QUIET);
     assert.deepEqual(await next(stranger, 50), QUIET);
-    // The write, then one run per shared execution that reads the table.
-    assert.equal(engine.statements.filter((sql) => sql.startsWith('SELECT')).length, 3);
+    // One run per shared execution that reads the table for the written organisation.
+    assert.equal(engine.statements.filter((sql) => sql.startsWith('SELECT')).length, 2);
 
     await first.return?.();
     assert.equal(engine.executor.liveQueries, 3);
     await Promise.all([second, other, stranger].map((stream) => stream.return?.()));
     assert.equal(engine.executor.liveQueries, 0);
+  });
+
+  test('a write wakes only the live queries of the organisations its rows belong to', async () => {
+    const ISSUE_COUNT = `subscription { issue_aggregate { aggregate { count } } }`;
+    const mine = await open(ISSUE_COUNT, {});
+    const theirs = await open(ISSUE_COUNT, {}, SIGNED_IN.stranger);
+    const theirOrganization = await open(`subscription { organization { name } }`, {}, SIGNED_IN.stranger);
+    await Promise.all([mine, theirs, theirOrganization].map((stream) => next(stream)));
+    const runs = async (write: () => Promise<unknown>) => {
+      engine.statements.length = 0;
+      await write();
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      return engine.statements.filter((sql) => sql.startsWith('SELECT')).length;
+    };
+    const insertIssues = (organizations: string[]) =>
+      engine.db.query(
+        `INSERT INTO issue ("organizationId", title, "createdByProfileId") SELECT org, 'Wake test', $2 FROM unnest($1::uuid[]) AS org`,
+        [organizations, PEOPLE.admin],
+      );
+
+    assert.equal(await runs(() => insertIssues([ORG])), 1);
+    assert.equal(await runs(() => insertIssues([OTHER_ORG])), 1);
+    assert.equal(await runs(() => insertIssues([ORG, OTHER_ORG])), 2);
+    // Two organisations in one transaction, a row moved between them, a statement that writes no row.
+    assert.equal(
+      await runs(() =>
+        engine.db.transaction(async (tx) => {
+          await tx.query(`UPDATE issue SET title = 'Woken' WHERE "organizationId" = $1 AND title = 'Wake test'`, [ORG]);
+          await tx.query(`UPDATE issue SET title = 'Woken' WHERE "organizationId" = $1 AND title = 'Wake test'`, [OTHER_ORG]);
+        }),
+      ),
+      2,
+    );
+    assert.equal(await runs(() => engine.db.query(`UPDATE issue SET "organizationId" = $1 WHERE title = 'Woken' AND "organizationId" = $2`, [OTHER_ORG, ORG])), 2);
+    assert.equal(await runs(() => engine.db.query(`DELETE FROM issue WHERE title = 'never there'`)), 0);
+    // A table without an organisation column counts as written as a whole.
+    assert.equal(await runs(() => engine.db.query(`UPDATE organization SET name = name WHERE id = $1`, [ORG])), 1);
+    // Rows of many organisations at once count for the whole table too.
+    const many = Array.from({ length: MAX_ANNOUNCED_ORGANIZATIONS + 1 }, (_, i) => `b0000000-0000-4000-8000-${String(i).padStart(12, '0')}`);
+    await runs(() => engine.db.query(`INSERT INTO organization (id, name) SELECT id, 'Many' FROM unnest($1::uuid[]) AS id`, [many]));
+    assert.equal(await runs(() => insertIssues(many)), 2);
+
+    await engine.db.query(`DELETE FROM issue WHERE title IN ('Wake test', 'Woken')`);
+    await engine.db.query(`DELETE FROM organization WHERE name = 'Many'`);
+    await Promise.all([mine, theirs, theirOrganization].map((stream) => stream.return?.()));
   });
 
   test('a burst of writes wakes a subscription once', async () => {

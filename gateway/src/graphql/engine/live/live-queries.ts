@@ -1,6 +1,7 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
 import { limitError, type EngineLimits } from '../limits';
 import type { ChangeFeed } from './change-feed';
+import type { TableChanges } from './table-changes';
 import { LatestResultStream } from './latest-result-stream';
 import { rememberResultText, resultText } from './result-text';
 
@@ -43,6 +44,8 @@ class SharedQuery {
   private stopped = false;
 
   constructor(
+    /** Whose rows the query shows: writes elsewhere cannot change it. */
+    readonly organizationId: string,
     private readonly execute: () => Promise<LiveRun>,
     /** Takes or gives back result memory for the query's user; answers a refusal or null. */
     private readonly reserve: (delta: number) => string | null,
@@ -124,15 +127,21 @@ export class LiveQueries {
     private readonly limits: Pick<EngineLimits, 'maxLiveQueriesPerUser' | 'maxLiveResultBytes' | 'maxLiveResultBytesPerUser'>,
   ) {
     this.budget = new ResultBudget(limits);
-    this.unsubscribe = feed?.subscribe((tables) => this.changed(tables)) ?? (() => undefined);
+    this.unsubscribe = feed?.subscribe((written) => this.changed(written)) ?? (() => undefined);
   }
 
   /**
    * `key` names everything the result depends on: document, variables, operation and user;
-   * `user` is whom the distinct queries are counted for. A query over the user's limit
-   * answers its refusal instead of a stream.
+   * `user` is whom the distinct queries are counted for, `organizationId` the one the rights
+   * confine the user's reads to. A query over the user's limit answers its refusal instead
+   * of a stream.
    */
-  subscribe(key: string, user: string, execute: () => Promise<LiveRun>): AsyncIterable<ExecutionResult> | ExecutionResult {
+  subscribe(
+    key: string,
+    user: string,
+    organizationId: string,
+    execute: () => Promise<LiveRun>,
+  ): AsyncIterable<ExecutionResult> | ExecutionResult {
     let query = this.queries.get(key);
     const isNew = !query;
     if (!query) {
@@ -141,7 +150,7 @@ export class LiveQueries {
         return { errors: [limitError(`At most ${this.limits.maxLiveQueriesPerUser} different live queries may run for one user.`)] };
       }
       this.perUser.set(user, running + 1);
-      query = new SharedQuery(execute, (delta) => this.budget.change(user, delta), (ended) => {
+      query = new SharedQuery(organizationId, execute, (delta) => this.budget.change(user, delta), (ended) => {
         if (this.queries.get(key) !== ended) return;
         this.queries.delete(key);
         const left = (this.perUser.get(user) ?? 1) - 1;
@@ -170,10 +179,10 @@ export class LiveQueries {
     for (const query of [...this.queries.values()]) query.stop();
   }
 
-  private changed(tables: ReadonlySet<string>): void {
+  private changed(written: TableChanges): void {
     for (const query of this.queries.values()) {
       // A query still on its first run has not told yet what it reads.
-      if (query.running || [...query.reads].some((table) => tables.has(table))) this.refresh(query);
+      if (query.running || [...query.reads].some((table) => written.touches(table, query.organizationId))) this.refresh(query);
     }
   }
 
