@@ -6,8 +6,8 @@ export interface BenchGateway extends TestGateway {
   cookieFor(email: string): Promise<string>;
 }
 
-export async function startBenchGateway(scale: number): Promise<BenchGateway> {
-  const gateway = await startGateway({ SEED_SCALE: String(scale) });
+export async function startBenchGateway(scale: number, env: Record<string, string> = {}): Promise<BenchGateway> {
+  const gateway = await startGateway({ SEED_SCALE: String(scale), ...env });
   await gateway.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = gateway.app.server.address() as AddressInfo;
   const cookies = new Map<string, string>();

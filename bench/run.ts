@@ -3,6 +3,7 @@ import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { keyedWrites } from './keyedWrites';
+import { organizationWake } from './organizationWake';
 import { queryCost } from './queryCost';
 import { searchLatency } from './searchLatency';
 import { browserFigures } from './browserFigures';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),
     });
   });
+  await organizationWake();
   // Several gateways on one PostgreSQL server: every write reaches the other through LISTEN/NOTIFY.
   await twoGatewayFanout(scale, {
     subscriptions: Number(process.env.BENCH_TWO_GATEWAY_SUBSCRIPTIONS ?? 2000),
