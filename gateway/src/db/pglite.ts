@@ -1,4 +1,7 @@
 import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { fuzzystrmatch } from '@electric-sql/pglite/contrib/fuzzystrmatch';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import type { Database, Queryable } from './database';
 
 function wrap(target: PGlite | Transaction): Queryable {
@@ -14,7 +17,8 @@ function wrap(target: PGlite | Transaction): Queryable {
 
 /** The embedded database, kept in `dataDir`. */
 export async function openPglite(dataDir: string): Promise<Database> {
-  const pg = new PGlite(dataDir);
+  // What search needs; PostgreSQL servers ship these extensions as standard.
+  const pg = new PGlite(dataDir, { extensions: { fuzzystrmatch, pg_trgm, unaccent } });
   await pg.waitReady;
   return {
     ...wrap(pg),

@@ -1,12 +1,12 @@
 import type { Queryable } from '../db/database';
-import { holdsEveryWord } from './matching';
+import { Params, queryWord, wordSql, type QueryWord } from './matching';
 
 /** A hit as the app reads it: the record's id, a name and, per index, a few more fields. */
 export type Hit = { objectID: string; name: string } & Record<string, unknown>;
 
 export interface IndexQuery {
   organizationId: string;
-  patterns: string[];
+  words: QueryWord[];
   limit: number;
   offset: number;
 }
@@ -14,71 +14,103 @@ export interface IndexQuery {
 type HitRow = Hit & { total: number };
 
 /**
- * Each index is one statement over the organisation's records: $1 the organisation, $2 the
- * word patterns, $3 and $4 the page. The statements are fixed here; requests bring values only.
- * A record matches when its title and description together hold every word; records whose
- * title alone holds them come first. `alias` is the table's alias in its statement.
+ * One index over the organisation's records. Statements are built here from fixed parts and
+ * the typed words' budgets; requests bring values only ($1 the organisation, $2 and $3 the
+ * page, then what the words need).
  */
-const matchAndRank = (alias: string, hasDescription = true) => ({
-  where: holdsEveryWord(`${alias}."${hasDescription ? 'searchText' : 'searchTitle'}"`, '$2'),
-  // The leading keys of ORDER BY: a title hit (false) sorts before a description hit.
-  rankFirst: hasDescription ? `NOT ${holdsEveryWord(`${alias}."searchTitle"`, '$2')}, ` : '',
-});
+interface IndexStatement {
+  /** The hit's fields and what the rows come from, with `$1` the organisation. */
+  select: string;
+  from: string;
+  /** The column of the record's folded words, and of its title's alone (null: the same). */
+  words: string;
+  titleWords: string | null;
+  /** A code or number of the record that, typed exactly, puts it first of all. */
+  code: string | null;
+  /** Among equal matches, the present order. */
+  order: string;
+}
 
-const ISSUE = matchAndRank('i');
-const DOC = matchAndRank('d');
-const PROFILE = matchAndRank('p', false);
-const SKILL = matchAndRank('s');
-const ASSET = matchAndRank('a');
-const INSPECTION = matchAndRank('n');
+const thumbnailOf = (link: string, on: string, orderBy: string) =>
+  `(SELECT a."thumbnailUrlPath" FROM ${link} JOIN attachment a ON a.id = x."attachmentId"
+     WHERE ${on} AND a."deletedAt" IS NULL AND a."thumbnailUrlPath" IS NOT NULL ORDER BY ${orderBy} LIMIT 1)`;
 
-const STATEMENTS: Readonly<Record<string, string>> = {
-  issues: `
-    SELECT i.id::text AS "objectID", i.title AS name,
-           (SELECT a."thumbnailUrlPath" FROM attachment_x_issue x JOIN attachment a ON a.id = x."attachmentId"
-             WHERE x."issueId" = i.id AND a."deletedAt" IS NULL AND a."thumbnailUrlPath" IS NOT NULL
-             ORDER BY x."order" LIMIT 1) AS thumbnail,
-           count(*) OVER ()::int AS total
-      FROM issue i
-     WHERE i."organizationId" = $1 AND ${ISSUE.where}
-     ORDER BY ${ISSUE.rankFirst}i."createdAt" DESC, i.id LIMIT $3 OFFSET $4`,
+const INDICES: Readonly<Record<string, IndexStatement>> = {
+  issues: {
+    select: `i.id::text AS "objectID", i.title AS name, ${thumbnailOf('attachment_x_issue x', 'x."issueId" = i.id', 'x."order"')} AS thumbnail`,
+    from: `issue i WHERE i."organizationId" = $1`,
+    words: 'i."searchWords"',
+    titleWords: 'i."searchTitleWords"',
+    code: null,
+    order: 'i."createdAt" DESC, i.id',
+  },
   // One hit per language: its newest approved version.
-  documents: `
-    SELECT d.id::text AS "objectID", d.title AS name, l."docGroupId"::text AS "docGroupId", l.language,
-           (SELECT a."thumbnailUrlPath" FROM doc_step s
-              JOIN attachment_x_doc_step x ON x."docStepId" = s.id JOIN attachment a ON a.id = x."attachmentId"
-             WHERE s."docId" = d.id AND a."deletedAt" IS NULL AND a."thumbnailUrlPath" IS NOT NULL
-             ORDER BY s."order", x."order" LIMIT 1) AS thumbnail,
-           count(*) OVER ()::int AS total
-      FROM doc d
-      JOIN doc_group_language l ON l.id = d."languageId"
-      JOIN form_group g ON g.id = l."docGroupId"
-     WHERE d."organizationId" = $1 AND g."deletedAt" IS NULL AND d."approvedAt" IS NOT NULL
-       AND d.version = (SELECT max(v.version) FROM doc v WHERE v."languageId" = d."languageId" AND v."approvedAt" IS NOT NULL)
-       AND ${DOC.where}
-     ORDER BY ${DOC.rankFirst}d.title, l.language LIMIT $3 OFFSET $4`,
-  profiles: `
-    SELECT p.id::text AS "objectID", trim(concat_ws(' ', p."firstName", p."lastName")) AS name, p.avatar AS thumbnail,
-           count(*) OVER ()::int AS total
-      FROM profile p
-     WHERE p."organizationId" = $1 AND p."deletedAt" IS NULL AND NOT p.superuser AND ${PROFILE.where}
-     ORDER BY ${PROFILE.rankFirst}p."firstName", p."lastName", p.id LIMIT $3 OFFSET $4`,
-  skills: `
-    SELECT s.id::text AS "objectID", s.name, s.badge AS thumbnail, count(*) OVER ()::int AS total
-      FROM skill s
-     WHERE s."organizationId" = $1 AND s."deletedAt" IS NULL AND ${SKILL.where}
-     ORDER BY ${SKILL.rankFirst}s.name, s.id LIMIT $3 OFFSET $4`,
-  assets: `
-    SELECT a.id::text AS "objectID", a.name, a.image AS thumbnail, count(*) OVER ()::int AS total
-      FROM asset a
-     WHERE a."organizationId" = $1 AND ${ASSET.where}
-     ORDER BY ${ASSET.rankFirst}a.name, a.id LIMIT $3 OFFSET $4`,
-  inspections: `
-    SELECT n.id::text AS "objectID", n.name, n."inspectionNumber", count(*) OVER ()::int AS total
-      FROM inspection n
-     WHERE n."organizationId" = $1 AND ${INSPECTION.where}
-     ORDER BY ${INSPECTION.rankFirst}n."inspectionNumber" DESC LIMIT $3 OFFSET $4`,
+  documents: {
+    select: `d.id::text AS "objectID", d.title AS name, l."docGroupId"::text AS "docGroupId", l.language,
+      ${thumbnailOf('doc_step s JOIN attachment_x_doc_step x ON x."docStepId" = s.id', 's."docId" = d.id', 's."order", x."order"')} AS thumbnail`,
+    from: `doc d JOIN doc_group_language l ON l.id = d."languageId" JOIN form_group g ON g.id = l."docGroupId"
+      WHERE d."organizationId" = $1 AND g."deletedAt" IS NULL AND d."approvedAt" IS NOT NULL
+        AND d.version = (SELECT max(v.version) FROM doc v WHERE v."languageId" = d."languageId" AND v."approvedAt" IS NOT NULL)`,
+    words: 'd."searchWords"',
+    titleWords: 'd."searchTitleWords"',
+    code: null,
+    order: 'd.title, l.language',
+  },
+  profiles: {
+    select: `p.id::text AS "objectID", trim(concat_ws(' ', p."firstName", p."lastName")) AS name, p.avatar AS thumbnail`,
+    from: `profile p WHERE p."organizationId" = $1 AND p."deletedAt" IS NULL AND NOT p.superuser`,
+    words: 'p."searchWords"',
+    titleWords: null,
+    code: null,
+    order: 'p."firstName", p."lastName", p.id',
+  },
+  skills: {
+    select: `s.id::text AS "objectID", s.name, s.badge AS thumbnail`,
+    from: `skill s WHERE s."organizationId" = $1 AND s."deletedAt" IS NULL`,
+    words: 's."searchWords"',
+    titleWords: 's."searchTitleWords"',
+    code: null,
+    order: 's.name, s.id',
+  },
+  assets: {
+    select: `a.id::text AS "objectID", a.name, a.image AS thumbnail`,
+    from: `asset a WHERE a."organizationId" = $1`,
+    words: 'a."searchWords"',
+    titleWords: 'a."searchTitleWords"',
+    code: `replace(search_unpunctuate(search_fold(a."customId")), ' ', '')`,
+    order: 'a.name, a.id',
+  },
+  inspections: {
+    select: `n.id::text AS "objectID", n.name, n."inspectionNumber"`,
+    from: `inspection n WHERE n."organizationId" = $1`,
+    words: 'n."searchWords"',
+    titleWords: 'n."searchTitleWords"',
+    code: `n."inspectionNumber"::text`,
+    order: 'n."inspectionNumber" DESC',
+  },
 };
+
+/**
+ * The statement of a query, best matches first: an exact code or number, then the fewest
+ * typos, then the fewest words found only by their beginning, then a match in the title
+ * alone before one that needs the other text, then the present order.
+ */
+function statement(index: IndexStatement, query: IndexQuery): { sql: string; values: unknown[] } {
+  const params = new Params([query.organizationId, query.limit, query.offset]);
+  const words = wordSql(query.words, params);
+  const typed = query.words.map((w) => w.word);
+  const rank = [
+    index.code ? `(${index.code} = ANY(${params.bind([...typed, typed.join('')], 'text[]')})) DESC` : null,
+    words.typos(index.words),
+    words.prefixes(index.words),
+    index.titleWords && query.words.length ? `(${words.holdsAll(index.titleWords)}) DESC` : null,
+    index.order,
+  ].filter(Boolean);
+  const sql = `SELECT ${index.select}, count(*) OVER ()::int AS total
+    FROM ${index.from} AND ${words.where(index.words)}
+    ORDER BY ${rank.join(', ')} LIMIT $2 OFFSET $3`;
+  return { sql, values: params.values };
+}
 
 /** The index names without their prefix, in the order the app lists them. */
 export const INDEX_KEYS = ['issues', 'documents', 'profiles', 'skills', 'assets', 'inspections'] as const;
@@ -87,9 +119,21 @@ export const isIndexKey = (key: string): key is (typeof INDEX_KEYS)[number] => (
 
 /** One page of an index's hits and the number of all hits. */
 export async function searchIndex(db: Queryable, key: (typeof INDEX_KEYS)[number], query: IndexQuery): Promise<{ hits: Hit[]; total: number }> {
-  const rows = await db.query<HitRow>(STATEMENTS[key]!, [query.organizationId, query.patterns, query.limit, query.offset]);
+  const { sql, values } = statement(INDICES[key]!, query);
+  const rows = await db.query<HitRow>(sql, values);
   // Past the last page there are no rows to carry the count; it is not worth a second statement.
   const total = rows[0]?.total ?? 0;
   const hits = rows.map(({ total: _total, ...hit }) => Object.fromEntries(Object.entries(hit).filter(([, v]) => v !== null)) as Hit);
   return { hits, total };
+}
+
+/**
+ * The words of a query as the records' words are folded: none for an empty query, which
+ * matches every record; null for one of punctuation alone, which no record's words hold.
+ */
+export async function queryWords(db: Queryable, text: string): Promise<QueryWord[] | null> {
+  if (text.trim() === '') return [];
+  const [row] = await db.query<{ words: string[] }>('SELECT search_query_words($1) AS words', [text]);
+  const words = row?.words ?? [];
+  return words.length ? words.map(queryWord) : null;
 }

@@ -1,16 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Queryable } from '../db/database';
+import type { Database } from '../db/database';
 import { searchingOrganization } from './credentials';
-import { isIndexKey, searchIndex } from './indices';
-import { wordPatterns } from './matching';
+import { isIndexKey, queryWords, searchIndex } from './indices';
+import type { QueryWord } from './matching';
 import { BadSearchRequest, parseSearchBody } from './request';
 
 export interface SearchOptions {
-  db: Queryable;
+  db: Database;
   applicationId: string;
   /** Index names are this prefix followed by the index key (`dev_issues`). */
   indexPrefix: string;
 }
+
+const NEAR_WORD_SIMILARITY = '0.3';
 
 // The search service's own error shape, which its client turns into the error message.
 const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message, status });
@@ -45,29 +47,39 @@ export async function searchRoutes(app: FastifyInstance, { db, applicationId, in
       throw error;
     }
     const started = Date.now();
-    const results = [];
-    for (const query of queries) {
-      const key = query.indexName.startsWith(indexPrefix) ? query.indexName.slice(indexPrefix.length) : '';
-      if (!isIndexKey(key)) return fail(reply, 404, `Index ${query.indexName} does not exist`);
-      const { hits, total } = await searchIndex(db, key, {
-        organizationId,
-        patterns: wordPatterns(query.query),
-        limit: query.hitsPerPage,
-        offset: query.page * query.hitsPerPage,
-      });
-      results.push({
-        index: query.indexName,
-        hits,
-        nbHits: total,
-        page: query.page,
-        nbPages: query.hitsPerPage > 0 ? Math.ceil(total / query.hitsPerPage) : 0,
-        hitsPerPage: query.hitsPerPage,
-        exhaustiveNbHits: true,
-        query: query.query,
-        params: new URLSearchParams({ query: query.query, hitsPerPage: String(query.hitsPerPage) }).toString(),
-        processingTimeMS: Date.now() - started,
-      });
-    }
+    const results = await db.transaction(async (tx) => {
+      // Near words are looked up by trigrams; a word with one typo in a few letters shares few of them.
+      await tx.query(`SELECT set_config('pg_trgm.word_similarity_threshold', $1, true)`, [NEAR_WORD_SIMILARITY]);
+      // The app asks every index for the same text: it is folded once.
+      const folded = new Map<string, Promise<QueryWord[] | null>>();
+      const wordsOf = (text: string) => {
+        if (!folded.has(text)) folded.set(text, queryWords(tx, text));
+        return folded.get(text)!;
+      };
+      const answers = [];
+      for (const query of queries) {
+        const key = query.indexName.startsWith(indexPrefix) ? query.indexName.slice(indexPrefix.length) : '';
+        if (!isIndexKey(key)) return query.indexName;
+        const words = await wordsOf(query.query);
+        const { hits, total } = words
+          ? await searchIndex(tx, key, { organizationId, words, limit: query.hitsPerPage, offset: query.page * query.hitsPerPage })
+          : { hits: [], total: 0 };
+        answers.push({
+          index: query.indexName,
+          hits,
+          nbHits: total,
+          page: query.page,
+          nbPages: query.hitsPerPage > 0 ? Math.ceil(total / query.hitsPerPage) : 0,
+          hitsPerPage: query.hitsPerPage,
+          exhaustiveNbHits: true,
+          query: query.query,
+          params: new URLSearchParams({ query: query.query, hitsPerPage: String(query.hitsPerPage) }).toString(),
+          processingTimeMS: Date.now() - started,
+        });
+      }
+      return answers;
+    });
+    if (typeof results === 'string') return fail(reply, 404, `Index ${results} does not exist`);
     return { results };
   });
 }
