@@ -32,12 +32,32 @@ const nothingFor = (requests: Requests) => ({
   })),
 });
 
+type Options = NonNullable<Parameters<typeof liteClient>[2]>;
+
+/** Answers come from the service every time: a record made since the last same query is found. */
+const noCache: NonNullable<Options['responsesCache']> = {
+  get: async (_key, defaultValue, events) => {
+    const value = await defaultValue();
+    await events?.miss(value);
+    return value;
+  },
+  set: async (_key, value) => value,
+  delete: async () => undefined,
+  clear: async () => undefined,
+};
+
 /**
- * The search service's client for one organisation's key. A search whose texts are all empty
- * or spaces is answered here, so only typed words ever reach the service.
+ * The search service's client for one organisation's key (over the platform's own transport
+ * unless `requester` is given). A search whose texts are all empty or spaces is answered
+ * here, so only typed words ever reach the service.
  */
-export function makeSearchClient(applicationId: string, apiKey: string, baseUrl: string): SearchClient {
-  const client = liteClient(applicationId, apiKey, { hosts: [searchHost(baseUrl)] });
+export function makeSearchClient(
+  applicationId: string,
+  apiKey: string,
+  baseUrl: string,
+  requester?: Options['requester'],
+): SearchClient {
+  const client = liteClient(applicationId, apiKey, { hosts: [searchHost(baseUrl)], responsesCache: noCache, ...(requester ? { requester } : {}) });
   return {
     ...client,
     search: ((requests: Requests) =>
