@@ -10,6 +10,8 @@ const RUNS = 40;
 const QUERIES: Record<string, string[]> = {
   'one word': ['forklift', 'check', 'problem', 'report'],
   'three words': ['forklift check 12', 'reported problem walk', 'extinguisher check main'],
+  'a typo': ['frklift', 'extingusher', 'problme', 'forkilft'],
+  'a very common word': ['check', '5', 'the'],
 };
 
 /** The gateway's answer time to the app's multi-index search (six indices, 20 hits each), through the real client. */

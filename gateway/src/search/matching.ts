@@ -1,5 +1,5 @@
 /** `%` and `_` in typed text are letters, not wildcards. */
-const escapeLike = (word: string): string => word.replace(/[\\%_]/g, (c) => `\\${c}`);
+export const escapeLike = (word: string): string => word.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /**
  * Typos forgiven in a typed word: none in a number or code (it holds a digit) or a word under
@@ -11,6 +11,12 @@ export function typoBudget(word: string): number {
   return letters < 4 ? 0 : letters < 8 ? 1 : 2;
 }
 
+/** A written word near a typed one, and the typos between them. */
+export interface NearWord {
+  word: string;
+  typos: number;
+}
+
 /** A typed word, folded as the records' words are, with what it may match. */
 export interface QueryWord {
   word: string;
@@ -19,13 +25,16 @@ export interface QueryWord {
   /** `% word %`: a whole word of the record. */
   whole: string;
   typos: number;
+  /** Words records were written with that are within its typo budget, nearest first. */
+  near: NearWord[];
 }
 
-export const queryWord = (word: string): QueryWord => ({
+export const queryWord = (word: string, near: NearWord[] = []): QueryWord => ({
   word,
   prefix: `% ${escapeLike(word)}%`,
   whole: `% ${escapeLike(word)} %`,
   typos: typoBudget(word),
+  near,
 });
 
 /** Parameters of a statement, numbered as they are bound; each value is bound once. */
@@ -51,25 +60,33 @@ export class Params {
 
 /**
  * The SQL of one index's search over a column of folded words (` fl 001 fl001 forklift `).
- * Each word matches by its beginning or, within its budget, by a near word; the trigram index
- * on the column serves both, and the exact count of typos is checked only on what it found.
+ * Each typed word matches by its beginning or as one of its near words; the trigram index on
+ * the column serves every one of these patterns.
  */
 export function wordSql(words: readonly QueryWord[], params: Params) {
-  const prefix = (w: QueryWord, column: string) => `${column} LIKE ${params.bind(w.prefix)}`;
-  const typos = (w: QueryWord, column: string) => `search_typos(${params.bind(w.word)}, ${column}, ${w.typos})`;
-  const near = (w: QueryWord, column: string) => `(${params.bind(w.word)} <% ${column} AND ${typos(w, column)} IS NOT NULL)`;
-  const all = (parts: string[]) => (parts.length ? parts.join(' AND ') : 'TRUE');
+  const like = (column: string, pattern: string) => `${column} LIKE ${params.bind(pattern)}`;
+  const nearPatterns = (w: QueryWord) => w.near.map((near) => ({ pattern: `% ${escapeLike(near.word)} %`, typos: near.typos }));
+  const matches = (w: QueryWord, column: string) =>
+    [like(column, w.prefix), ...nearPatterns(w).map((near) => like(column, near.pattern))].join(' OR ');
+  const all = (parts: string[]) => (parts.length ? parts.map((part) => `(${part})`).join(' AND ') : 'TRUE');
   // Null when there is nothing to add: ORDER BY would read a bare 0 as a column's position.
   const sum = (parts: string[]) => (parts.length ? parts.join(' + ') : null);
   return {
     /** Every word matches the column. */
-    where: (column: string) => all(words.map((w) => (w.typos === 0 ? prefix(w, column) : `(${prefix(w, column)} OR ${near(w, column)})`))),
+    where: (column: string) => all(words.map((w) => matches(w, column))),
     /** Typos needed over all words: fewer first. */
     typos: (column: string) =>
-      sum(words.filter((w) => w.typos > 0).map((w) => `(CASE WHEN ${prefix(w, column)} THEN 0 ELSE coalesce(${typos(w, column)}, ${w.typos}) END)`)),
+      sum(
+        words
+          .filter((w) => w.near.length > 0)
+          .map((w) => {
+            const cases = nearPatterns(w).map((near) => `WHEN ${like(column, near.pattern)} THEN ${near.typos}`);
+            return `(CASE WHEN ${like(column, w.prefix)} THEN 0 ${cases.join(' ')} ELSE ${w.typos} END)`;
+          }),
+      ),
     /** Words found only as the beginning of a record's word: fewer first. */
-    prefixes: (column: string) => sum(words.map((w) => `(${prefix(w, column)} AND ${column} NOT LIKE ${params.bind(w.whole)})::int`)),
+    prefixes: (column: string) => sum(words.map((w) => `(${like(column, w.prefix)} AND NOT ${like(column, w.whole)})::int`)),
     /** Every word begins a word of the column, without typos. */
-    holdsAll: (column: string) => all(words.map((w) => prefix(w, column))),
+    holdsAll: (column: string) => all(words.map((w) => like(column, w.prefix))),
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Database } from '../db/database';
 import { searchingOrganization } from './credentials';
-import { isIndexKey, queryWords, searchIndex } from './indices';
+import { isIndexKey, MAX_RANKED, queryWords, searchIndex } from './indices';
 import type { QueryWord } from './matching';
 import { BadSearchRequest, parseSearchBody } from './request';
 
@@ -12,7 +12,7 @@ export interface SearchOptions {
   indexPrefix: string;
 }
 
-const NEAR_WORD_SIMILARITY = '0.3';
+const NEAR_WORD_SIMILARITY = '0.25';
 
 // The search service's own error shape, which its client turns into the error message.
 const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message, status });
@@ -49,7 +49,7 @@ export async function searchRoutes(app: FastifyInstance, { db, applicationId, in
     const started = Date.now();
     const results = await db.transaction(async (tx) => {
       // Near words are looked up by trigrams; a word with one typo in a few letters shares few of them.
-      await tx.query(`SELECT set_config('pg_trgm.word_similarity_threshold', $1, true)`, [NEAR_WORD_SIMILARITY]);
+      await tx.query(`SELECT set_config('pg_trgm.similarity_threshold', $1, true)`, [NEAR_WORD_SIMILARITY]);
       // The app asks every index for the same text: it is folded once.
       const folded = new Map<string, Promise<QueryWord[] | null>>();
       const wordsOf = (text: string) => {
@@ -64,14 +64,15 @@ export async function searchRoutes(app: FastifyInstance, { db, applicationId, in
         const { hits, total } = words
           ? await searchIndex(tx, key, { organizationId, words, limit: query.hitsPerPage, offset: query.page * query.hitsPerPage })
           : { hits: [], total: 0 };
+        const counted = Math.min(total, MAX_RANKED);
         answers.push({
           index: query.indexName,
           hits,
-          nbHits: total,
+          nbHits: counted,
           page: query.page,
-          nbPages: query.hitsPerPage > 0 ? Math.ceil(total / query.hitsPerPage) : 0,
+          nbPages: query.hitsPerPage > 0 ? Math.ceil(counted / query.hitsPerPage) : 0,
           hitsPerPage: query.hitsPerPage,
-          exhaustiveNbHits: true,
+          exhaustiveNbHits: total <= MAX_RANKED,
           query: query.query,
           params: new URLSearchParams({ query: query.query, hitsPerPage: String(query.hitsPerPage) }).toString(),
           processingTimeMS: Date.now() - started,

@@ -72,9 +72,39 @@ ALTER TABLE inspection
   ADD COLUMN "searchTitleWords" text GENERATED ALWAYS AS (search_words(name || ' ' || "inspectionNumber"::text)) STORED,
   ADD COLUMN "searchWords" text GENERATED ALWAYS AS (search_words(name || ' ' || "inspectionNumber"::text || ' ' || coalesce(description, ''))) STORED;
 
-CREATE INDEX issue_search_words ON issue USING gin ("searchWords" gin_trgm_ops);
-CREATE INDEX doc_search_words ON doc USING gin ("searchWords" gin_trgm_ops);
-CREATE INDEX profile_search_words ON profile USING gin ("searchWords" gin_trgm_ops);
-CREATE INDEX skill_search_words ON skill USING gin ("searchWords" gin_trgm_ops);
-CREATE INDEX asset_search_words ON asset USING gin ("searchWords" gin_trgm_ops);
-CREATE INDEX inspection_search_words ON inspection USING gin ("searchWords" gin_trgm_ops);
+-- Every word any record was written with, so a typed word with typos is matched to the words
+-- near it once, not compared with every record. Numbers and codes (words with a digit) get no
+-- typos, so they are not kept. Words are never removed: one no record holds any more is just
+-- a pattern that matches nothing.
+-- The trigram indexes take each write at once (no pending list): the embedded database runs
+-- no vacuum that would merge one, and every search would read it whole.
+CREATE TABLE search_word (word text PRIMARY KEY);
+CREATE INDEX search_word_trigrams ON search_word USING gin (word gin_trgm_ops) WITH (fastupdate = off);
+
+CREATE OR REPLACE FUNCTION learn_search_words() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  INSERT INTO search_word (word)
+  SELECT DISTINCT w FROM new_rows, regexp_split_to_table(btrim(new_rows."searchWords"), ' +') AS w WHERE w <> '' AND w !~ '[0-9]'
+  ON CONFLICT DO NOTHING;
+  RETURN NULL;
+END;
+$$;
+
+DO $learn$
+DECLARE
+  t text;
+BEGIN
+  FOREACH t IN ARRAY ARRAY['issue', 'doc', 'profile', 'skill', 'asset', 'inspection'] LOOP
+    EXECUTE format('CREATE TRIGGER %I AFTER INSERT ON %I REFERENCING NEW TABLE AS new_rows FOR EACH STATEMENT EXECUTE FUNCTION learn_search_words()', t || '_search_words_added', t);
+    EXECUTE format('CREATE TRIGGER %I AFTER UPDATE ON %I REFERENCING NEW TABLE AS new_rows FOR EACH STATEMENT EXECUTE FUNCTION learn_search_words()', t || '_search_words_changed', t);
+    EXECUTE format('INSERT INTO search_word (word) SELECT DISTINCT w FROM %I, regexp_split_to_table(btrim("searchWords"), '' +'') AS w WHERE w <> '''' AND w !~ ''[0-9]'' ON CONFLICT DO NOTHING', t);
+  END LOOP;
+END;
+$learn$;
+
+CREATE INDEX issue_search_words ON issue USING gin ("searchWords" gin_trgm_ops) WITH (fastupdate = off);
+CREATE INDEX doc_search_words ON doc USING gin ("searchWords" gin_trgm_ops) WITH (fastupdate = off);
+CREATE INDEX profile_search_words ON profile USING gin ("searchWords" gin_trgm_ops) WITH (fastupdate = off);
+CREATE INDEX skill_search_words ON skill USING gin ("searchWords" gin_trgm_ops) WITH (fastupdate = off);
+CREATE INDEX asset_search_words ON asset USING gin ("searchWords" gin_trgm_ops) WITH (fastupdate = off);
+CREATE INDEX inspection_search_words ON inspection USING gin ("searchWords" gin_trgm_ops) WITH (fastupdate = off);

@@ -68,10 +68,10 @@ describe('the table model matches the migrated database', () => {
     }
   });
 
-  test('every table of the database is served, apart from the sign-in sessions, tokens and guess counts, the upload records and the answers kept for repeated changes', () => {
+  test('every table of the database is served, apart from the sign-in sessions, tokens and guess counts, the upload records, the answers kept for repeated changes and the words search knows', () => {
     const served = new Set(model.tables.map((t) => t.name));
     const unserved = [...new Set([...dbColumns.values()].map((c) => c.table))].filter((t) => !served.has(t)).sort();
-    assert.deepEqual(unserved, ['operation_key', 'schema_migration', 'session', 'sign_in_attempt', 'sign_on_token', 'stored_upload']);
+    assert.deepEqual(unserved, ['operation_key', 'schema_migration', 'search_word', 'session', 'sign_in_attempt', 'sign_on_token', 'stored_upload']);
   });
 
   test('every table but the organisation itself carries its organisation', () => {
