@@ -1,6 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import { request, type Page, type Request } from '@playwright/test';
 
-import { expect, origin, signInWithPassword, test } from './support';
+import { print } from 'graphql';
+
+import { CreateIssue } from '../src/api/operations/issues';
+import { DEMO_PASSWORD, expect, origin, signInWithPassword, test } from './support';
 
 const SEARCH_PATH = '/1/indexes/*/queries';
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -65,6 +68,30 @@ test.describe('search and Home', () => {
     await expect(page.getByRole('heading', { name: 'Users' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Issues' })).toBeHidden();
     expect(requests).toHaveLength(1);
+  });
+
+  test('a word typed again is asked again: an issue reported meanwhile on another device is found', async ({ page }) => {
+    await openHome(page, 'user@quillfern.test');
+    await page.goto(`${origin()}/search`);
+    const requests = searchRequests(page);
+    await searchBox(page).fill('zebrahandrail');
+    await expect.poll(() => requests.length).toBe(1);
+    await expect(page.getByText('We couldn\'t find anything that matched "zebrahandrail".', { exact: false })).toBeVisible();
+
+    // Another device reports the issue.
+    const other = await request.newContext({ baseURL: origin() });
+    expect((await other.post('/public/v1/login', { data: { email: 'admin@quillfern.test', password: DEMO_PASSWORD } })).ok()).toBe(true);
+    const created = await other.post('/v1/graphql', {
+      data: { query: print(CreateIssue), variables: { input: { title: 'Loose zebrahandrail on mezzanine' } } },
+    });
+    const answer = (await created.json()) as { errors?: unknown };
+    expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
+    await other.dispose();
+
+    await searchBox(page).fill('');
+    await searchBox(page).fill('zebrahandrail');
+    await expect(page.getByTestId(/^search-hit-issues-/).filter({ hasText: 'Loose zebrahandrail on mezzanine' })).toBeVisible();
+    expect(requests).toHaveLength(2);
   });
 
   test('an organisation without a search key sees the notice and never asks the service', async ({ page }) => {

@@ -173,7 +173,10 @@ export async function queryWords(db: Queryable, text: string): Promise<QueryWord
   const [row] = await db.query<{ words: string[] }>('SELECT search_query_words($1) AS words', [text]);
   const words = row?.words ?? [];
   if (words.length === 0) return null;
-  return Promise.all(words.map(async (word) => queryWord(word, await nearWords(db, word))));
+  // One after another: in a transaction the statements share one connection.
+  const found: QueryWord[] = [];
+  for (const word of words) found.push(queryWord(word, await nearWords(db, word)));
+  return found;
 }
 
 const MAX_NEAR_WORDS = 20;
