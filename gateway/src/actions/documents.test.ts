@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { parse } from 'graphql';
+import { AssetSceneDetails } from '../../../src/api/operations/assets';
 import { CreateAttachments } from '../../../src/api/operations/attachments';
 import {
   CreateDoc,
   CreateDocGroup,
   DocDetails,
   DocGroupEditDetails,
+  DocGroupsByAssetList,
   DocGroupsList,
   UpdateDocGroup,
 } from '../../../src/api/operations/documents';
@@ -13,6 +16,7 @@ import { DEMO } from '../db/seed/demo';
 import { startGateway, type TestGateway } from '../testing/gateway';
 import { recordTestUploads } from '../testing/uploads';
 import { connectAs, type GraphqlUser } from './documents/graphql-as';
+import { approveVersion, refuseVersion } from './documents/review';
 
 const P = DEMO.profiles;
 
@@ -32,6 +36,16 @@ interface ViewerDoc {
   docType: string;
   forms: { reason: string | null; fields: Field[] }[];
 }
+
+const LATEST_VERSION = parse(`
+  subscription latestVersion($id: uuid!) {
+    form_group(where: { id: { _eq: $id } }) {
+      forms(where: { isLatest: { _eq: true } }) {
+        id
+      }
+    }
+  }
+`);
 
 describe('document mutations', () => {
   let gw: TestGateway;
@@ -88,6 +102,45 @@ describe('document mutations', () => {
   const published = async () =>
     (await ok<{ form_group: { id: string }[] }>('admin', DocGroupsList, { isNotApproved: false })).form_group.map((g) => g.id);
 
+  // A subscription's first answer on a socket of its own: a live update of a read made just
+  // before a write cannot cross the answer of the next read.
+  async function readOnce<T>(email: string, ...operation: Parameters<GraphqlUser['run']>): Promise<T> {
+    const reader = await connectAs(gw, address, email);
+    try {
+      const result = await reader.run(...operation);
+      assert.equal(result.errors, undefined, JSON.stringify(result.errors));
+      return result.data as T;
+    } finally {
+      reader.close();
+    }
+  }
+
+  /** Where a worker meets the document: each place that shows it. */
+  async function seenByReaders(docGroupId: string, assetId = DEMO.assets.forklift1): Promise<string[]> {
+    const worker = 'user@quillfern.test';
+    const doc = (await readOnce<{ form_group: ViewerDoc[] }>(worker, DocDetails, { docGroupId })).form_group[0];
+    const tree = await readOnce<{ form_group: { id: string }[] }>(worker, DocGroupsList, { isNotApproved: false });
+    const assetDocs = await readOnce<{ form_group: { id: string }[] }>(worker, DocGroupsByAssetList, { isNotApproved: false, assetId });
+    const asset = await readOnce<{ asset: { formGroups: { formGroupId: string }[] }[] }>(worker, AssetSceneDetails, { id: assetId });
+    // Another client may ask for the latest version without a condition on its approval.
+    const latest = await readOnce<{ form_group: { forms: { id: string }[] }[] }>(worker, LATEST_VERSION, { id: docGroupId });
+    return [
+      ...(doc && doc.forms.length > 0 ? ['viewer'] : []),
+      ...(tree.form_group.some((g) => g.id === docGroupId) ? ['tree'] : []),
+      ...(assetDocs.form_group.some((g) => g.id === docGroupId) ? ['asset documents'] : []),
+      ...(asset.asset[0]!.formGroups.some((g) => g.formGroupId === docGroupId) ? ['asset screen'] : []),
+      ...(latest.form_group[0]!.forms.length > 0 ? ['latest version'] : []),
+    ];
+  }
+  const EVERYWHERE = ['viewer', 'tree', 'asset documents', 'asset screen', 'latest version'];
+
+  const supervisorSession = { sessionId: 'review', profileId: P.supervisor, organizationId: DEMO.organization, role: 'USER' };
+  const onlyVersionOf = async (docGroupId: string) =>
+    (await gw.app.db.query<{ id: string }>(
+      `SELECT d.id FROM doc d JOIN doc_group_language l ON l.id = d."languageId" WHERE l."docGroupId" = $1 AND d."isLatest"`,
+      [docGroupId],
+    ))[0]!.id;
+
   const editDetails = async (id: string) =>
     (
       await ok<{
@@ -108,9 +161,11 @@ describe('document mutations', () => {
       [profileId],
     );
 
+  let address: string;
+
   before(async () => {
     gw = await startGateway();
-    const address = await gw.app.listen({ port: 0, host: '127.0.0.1' });
+    address = await gw.app.listen({ port: 0, host: '127.0.0.1' });
     for (const [who, email] of Object.entries({
       admin: 'admin@quillfern.test',
       user: 'user@quillfern.test',
@@ -139,7 +194,7 @@ describe('document mutations', () => {
     await gw.close();
   });
 
-  test('createDocGroup: a version for another approver waits, the viewer reads its steps as pages', async () => {
+  test('createDocGroup: a version for another approver waits unseen; approved, the viewer reads its steps as pages', async () => {
     const id = await createGroup('author', {
       approverProfileId: P.supervisor,
       steps: [
@@ -150,7 +205,18 @@ describe('document mutations', () => {
         step('Wait', 'Until it is green.'),
       ],
     });
+    assert.deepEqual(await seenByReaders(id), [], 'an unapproved document reaches no reader');
+    const asAuthor = await readOnce<{ form_group: ViewerDoc[] }>('author@quillfern.test', DocDetails, { docGroupId: id });
+    assert.deepEqual(asAuthor.form_group[0]?.forms, [], 'nor its author, as a reader');
+    const waiting = await readOnce<{ doc_group: { pendingApprovalLanguages: { language: string }[] }[] }>(
+      'admin@quillfern.test',
+      DocGroupEditDetails,
+      { id },
+    );
+    assert.deepEqual(waiting.doc_group[0]!.pendingApprovalLanguages.map((l) => l.language), ['en-us']);
 
+    await approveVersion(gw.app.db, supervisorSession, await onlyVersionOf(id));
+    assert.deepEqual(await seenByReaders(id), EVERYWHERE);
     const doc = await viewer(id, 'author');
     assert.equal(doc?.title, 'Charging the battery');
     assert.equal(doc?.docType, 'WORK_INSTRUCTION');
@@ -168,9 +234,7 @@ describe('document mutations', () => {
       },
     );
 
-    assert.ok(!(await published()).includes(id), 'an unapproved document is not listed');
     const details = await editDetails(id);
-    assert.deepEqual(details.pendingApprovalLanguages.map((l) => l.language), ['en-us']);
     assert.deepEqual(details.assets, [{ asset: { id: DEMO.assets.forklift1 } }]);
     assert.deepEqual(details.tags, [{ tag: { id: DEMO.tags.docSop } }]);
     assert.equal(details.approverProfile?.id, P.supervisor);
@@ -186,8 +250,26 @@ describe('document mutations', () => {
       const before = (await notificationsOf(P.admin)).length;
       const id = await createGroup('admin', { approverProfileId, title: `Self ${approverProfileId}` });
       assert.ok((await published()).includes(id));
+      assert.deepEqual(await seenByReaders(id), EVERYWHERE);
       assert.equal((await notificationsOf(P.admin)).length, before);
     }
+  });
+
+  test('createDocGroup: a first version refused stays unseen; the next one, approved, is read everywhere', async () => {
+    const id = await createGroup('author', { approverProfileId: P.supervisor, title: 'Refused at first' });
+    await refuseVersion(gw.app.db, supervisorSession, await onlyVersionOf(id));
+    assert.deepEqual(await seenByReaders(id), []);
+
+    await ok('author', CreateDoc, {
+      input: { docGroupId: id, language: 'en-us', title: 'Accepted next', description: '', steps: [step('Only', '')], reason: 'As asked' },
+    });
+    assert.deepEqual(await seenByReaders(id), [], 'the next version waits too');
+    await approveVersion(gw.app.db, supervisorSession, await onlyVersionOf(id));
+    assert.deepEqual(await seenByReaders(id), EVERYWHERE);
+    const doc = (await readOnce<{ form_group: ViewerDoc[] }>('user@quillfern.test', DocDetails, { docGroupId: id })).form_group[0];
+    assert.equal(doc?.title, 'Accepted next');
+    assert.equal(doc?.forms.length, 1);
+    assert.equal(doc?.forms[0]?.reason, 'As asked');
   });
 
   describe('createDocGroup refuses bad input and writes nothing', () => {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ProfileSkill, RequestSkill } from '../../../src/api/operations/skills';
+import { SkillMultiSelector } from '../../../src/api/operations/pickers';
+import { Profile } from '../../../src/api/operations/profiles';
+import { ProfileSkill, RequestSkill, SkillDetails, SkillsList } from '../../../src/api/operations/skills';
 import { DEMO } from '../db/seed/demo';
 import { startGateway, type TestGateway } from '../testing/gateway';
 import { connectAs, type GraphqlUser } from './documents/graphql-as';
@@ -49,6 +51,48 @@ describe('requestSkill', () => {
       assert.deepEqual(JSON.parse(note!.action.inAppMobileLink), { initialRoute: 'Skill', options: { params: { skillId } } });
     });
   }
+
+  describe('a removed skill is offered nowhere a user reads skills', () => {
+    type Read = [name: string, run: () => Promise<unknown>, skillIds: (data: never) => string[]];
+    const reads: Read[] = [
+      ['the catalogue', () => users.user!.run(SkillsList), (d: { skill: { id: string }[] }) => d.skill.map((s) => s.id)],
+      [
+        "the skill's screen",
+        () => users.user!.run(SkillDetails, { id: S.hotWork }),
+        (d: { skill: { id: string }[] }) => d.skill.map((s) => s.id),
+      ],
+      [
+        'the skill picker',
+        () => users.admin!.run(SkillMultiSelector, { searchTerm: '%' }),
+        (d: { skill: { id: string }[] }) => d.skill.map((s) => s.id),
+      ],
+      [
+        "its holder's profile",
+        () => users.user!.run(Profile, { id: P.technician }),
+        (d: { profile: { skills: { skill: { id: string } | null }[] }[] }) =>
+          d.profile[0]!.skills.flatMap((h) => (h.skill ? [h.skill.id] : [])),
+      ],
+    ];
+    for (const [name, run, skillIds] of reads) {
+      test(name, async () => {
+        const result = (await run()) as { data?: never; errors?: unknown };
+        assert.equal(result.errors, undefined, JSON.stringify(result.errors));
+        assert.ok(!skillIds(result.data!).includes(S.hotWork));
+      });
+    }
+
+    test('the skills that remain are still listed, and a holding of the removed one stays on record', async () => {
+      const catalogue = (await users.user!.run(SkillsList)).data as { skill: { id: string }[] };
+      assert.ok(catalogue.skill.some((s) => s.id === S.forklift));
+      const profile = (await users.user!.run(Profile, { id: P.technician })).data as { profile: { skills: { skill: { id: string } | null }[] }[] };
+      assert.ok(profile.profile[0]!.skills.some((h) => h.skill?.id === S.workingAtHeight));
+      const [held] = await gw.app.db.query<{ n: number }>(
+        `SELECT count(*)::int AS n FROM skill_x_profile WHERE "skillId" = $1 AND "profileId" = $2`,
+        [S.hotWork, P.technician],
+      );
+      assert.equal(held!.n, 1);
+    });
+  });
 
   describe('refusals write nothing', () => {
     const cases: [string, string, string, string, RegExp][] = [

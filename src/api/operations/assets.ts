@@ -95,7 +95,10 @@ export const AssetDetails: TypedDocumentNode<G.AssetDetailsSubscription, G.Asset
   ${TeamChipFragment}
 `;
 
-/** The asset screen: its live documents and the issue and document counts. */
+/**
+ * The asset screen: its live documents and the issue and document counts. Only documents
+ * with an approved version are listed: a draft has no version a reader may open.
+ */
 export const AssetSceneDetails: TypedDocumentNode<
   G.AssetSceneDetailsSubscription,
   G.AssetSceneDetailsSubscriptionVariables
@@ -105,7 +108,11 @@ export const AssetSceneDetails: TypedDocumentNode<
       id
       name
       image
-      formGroups(where: { formGroup: { type: { _eq: DOCUMENT }, deletedAt: { _is_null: true } } }) {
+      formGroups(
+        where: {
+          formGroup: { type: { _eq: DOCUMENT }, deletedAt: { _is_null: true }, forms: { approvedAt: { _is_null: false } } }
+        }
+      ) {
         formGroupId
         formGroup {
           id

@@ -47,7 +47,7 @@ export const DocDirectories: TypedDocumentNode<G.DocDirectoriesSubscription, G.D
   ${DirectoryFragment}
 `;
 
-/** The document and its latest form version with its fields. */
+/** The document and its latest form version with its fields, once that version is approved. */
 export const DocDetails: TypedDocumentNode<G.DocDetailsSubscription, G.DocDetailsSubscriptionVariables> = gql`
   subscription DocDetails($docGroupId: uuid!) {
     form_group(where: { id: { _eq: $docGroupId } }) {
@@ -55,7 +55,7 @@ export const DocDetails: TypedDocumentNode<G.DocDetailsSubscription, G.DocDetail
       title
       description
       docType
-      forms(where: { isLatest: { _eq: true } }) {
+      forms(where: { isLatest: { _eq: true }, approvedAt: { _is_null: false } }) {
         id
         reason
         createdAt

@@ -18,18 +18,13 @@ export interface FieldPresenterProps extends FormPassThrough {
 
 /** Decides whether and how a field's view shows: its visibility and a fresh view per mode. */
 export const FieldPresenter = memo(function FieldPresenter(props: FieldPresenterProps) {
-  const { field, value, error, logicRecord, onChange, inputRefs } = props;
+  const { field, logicRecord, inputRefs } = props;
   const [visible, setVisible] = useState(field.display);
   const inputRef = useRef<InputRefHolder>({ current: null }).current;
 
   useEffect(() => {
     setVisible((current) => fieldVisibility(field, logicRecord, current));
   }, [field, logicRecord]);
-
-  // A hidden answer that fails its own rule is dropped; the note and media stay.
-  useEffect(() => {
-    if (!visible && error && value && value.value !== undefined) onChange(undefined);
-  }, [visible, error, value, onChange]);
 
   useEffect(() => {
     if (!visible) return;

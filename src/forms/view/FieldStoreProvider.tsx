@@ -1,5 +1,5 @@
 import { useFormikContext } from 'formik';
-import React, { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { EditingState, ValidationResult } from '../model/types';
 import { createFieldStore, type FieldStore, type FormActions, noFormActions } from './fieldStore';
@@ -33,9 +33,13 @@ function useFormikPublisher(store: FieldStore) {
 
 /** Makes the store for a form whose Formik form is around it. */
 function FormikFieldStoreProvider({ children }: { children: ReactNode }) {
-  const { values, errors } = useFormikContext<EditingState>();
+  const { values, errors, validateForm } = useFormikContext<EditingState>();
   const [store] = useState(() => createFieldStore(values, errors as ValidationResult, noFormActions));
   useFormikPublisher(store);
+  // The form's rules run once when it opens, whatever its holder asked of Formik.
+  useEffect(() => {
+    void validateForm();
+  }, [validateForm]);
   return <FieldStoreContext.Provider value={store}>{children}</FieldStoreContext.Provider>;
 }
 

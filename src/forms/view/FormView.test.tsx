@@ -3,10 +3,12 @@ import { Formik } from 'formik';
 import React from 'react';
 
 import { english, makeField } from '../fields/shared/testFields';
+import { createAnswerBaseline } from '../../inspections/runner/answerBaseline';
 import { incrementalValidation } from '../../inspections/runner/incrementalValidation';
 import { createFormValidator } from '../logic';
 import { buildFormValidation } from '../logic/buildFormValidation';
 import { validateForm } from '../logic/validateForm';
+import { AnswerNormalisationContext } from '../model/answerNormalisation';
 import { buildInitialFormValues } from '../model/buildInitialFormValues';
 import type { EditingState } from '../model/types';
 import { createEditingStore, type FieldStore } from './fieldStore';
@@ -67,5 +69,71 @@ describe('FormView', () => {
     const initial: EditingState = { ...buildInitialFormValues({ fields }, null), defect: { value: 'ABCD', notes: 'at the mast', attachments: [] } };
     const { latest } = renderForm(initial);
     await waitFor(() => expect(latest().defect).toEqual({ value: undefined, notes: 'at the mast', attachments: [] }));
+  });
+});
+
+describe('a form that opens with hidden answers', () => {
+  const serial = makeField('SINGLE_TEXT', {
+    id: 'serial', description: 'Serial', display: false, gridPosition: { x: 0, y: 2, w: 2 }, metadata: { value: { format: '^SN-\\d+$' } },
+  });
+  const form = [overall, defect, serial];
+  const formSchema = buildFormValidation({ fields: form }, english)!;
+  const answer = (value: string | undefined, notes = '') => ({ value, notes, attachments: [] });
+
+  // `shown` is the page on screen; the rest of the form lies on other pages.
+  const openers = {
+    'a Formik form that does not validate on mount': (initial: EditingState, shown: typeof form) => {
+      let latest = initial;
+      const baseline = createAnswerBaseline(form, initial);
+      render(
+        <AnswerNormalisationContext.Provider value={baseline.absorb}>
+          <Formik<EditingState> initialValues={initial} validate={(values) => { latest = values; return validateForm(formSchema, values); }} onSubmit={() => undefined}>
+            <FormView fields={shown} allFields={form} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} />
+          </Formik>
+        </AnswerNormalisationContext.Provider>,
+      );
+      return { values: () => latest, changed: () => baseline.changedFields(latest) };
+    },
+    'the editing store, checked in full after the first paint': (initial: EditingState, shown: typeof form) => {
+      const store = createEditingStore(initial, incrementalValidation(createFormValidator({ fields: form }, english)));
+      const baseline = createAnswerBaseline(form, initial);
+      render(
+        <AnswerNormalisationContext.Provider value={baseline.absorb}>
+          <FormView fields={shown} allFields={form} disabled={false} inputRefs={[]} scrollRef={null} formulaEngine={null} formResponse={null} store={store} />
+        </AnswerNormalisationContext.Provider>,
+      );
+      act(() => store.revalidate());
+      return { values: () => store.values(), changed: () => baseline.changedFields(store.values()) };
+    },
+  };
+
+  const cases: [name: string, shown: typeof form, initial: EditingState, expected: EditingState][] = [
+    [
+      'loses the failing answers of hidden fields, on this page and on others, and keeps their notes',
+      [overall, defect],
+      { overall: answer('PASS'), defect: answer('ABCD', 'at the mast'), serial: answer('12', 'on the plate') },
+      { overall: answer('PASS'), defect: answer(undefined, 'at the mast'), serial: answer(undefined, 'on the plate') },
+    ],
+    [
+      'keeps a hidden answer that meets its rule',
+      [overall],
+      { overall: answer('PASS'), defect: answer('ABC'), serial: answer('SN-12') },
+      { overall: answer('PASS'), defect: answer('ABC'), serial: answer('SN-12') },
+    ],
+    [
+      'keeps a failing answer that its rule shows, for the user to correct',
+      [overall, defect],
+      { overall: answer('FAIL'), defect: answer('ABCD') },
+      { overall: answer('FAIL'), defect: answer('ABCD') },
+    ],
+  ];
+
+  describe.each(Object.entries(openers))('in %s', (_holder, open) => {
+    it.each(cases)('%s, as no change of the user', async (_case, shown, initial, expected) => {
+      const form = open(initial, shown);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await waitFor(() => expect(form.values()).toEqual(expected));
+      expect(form.changed()).toEqual([]);
+    });
   });
 });

@@ -5,10 +5,11 @@ import { FormulaEngineProvider, useFormulaEngine } from '../formulas/FormulaEngi
 import type { CustomFormField, CustomFormResponse, FormulaEngine } from '../model/types';
 import type { InputRefHolder, SectionListItem } from '../registry/types';
 import type { FieldStore } from './fieldStore';
-import { FieldStoreProvider } from './FieldStoreProvider';
+import { FieldStoreProvider, useFieldStore } from './FieldStoreProvider';
 import { gridPositionOf } from './gridBands';
 import { type CustomFormProps, MemoizedCustomForm } from './MemoizedCustomForm';
 import { RefRegistryProvider } from './RefRegistry';
+import { useDropHiddenFailingAnswers } from './useDropHiddenFailingAnswers';
 
 export interface FormViewProps {
   fields: readonly CustomFormField[];
@@ -54,7 +55,11 @@ export const FormView = memo(function FormView({ fields, formulaEngine, store = 
   );
 });
 
-/** Hands the shared engine (the given one or the empty one) down with the other form data. */
+/**
+ * Hands the shared engine (the given one or the empty one) down with the other form data, and
+ * keeps the rule for hidden answers over every field of the form, on any page.
+ */
 function FormWithEngine(props: Omit<CustomFormProps, 'formulaEngine'>) {
+  useDropHiddenFailingAnswers(useFieldStore(), props.allFields);
   return <MemoizedCustomForm {...props} formulaEngine={useFormulaEngine()} />;
 }

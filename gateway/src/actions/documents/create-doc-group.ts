@@ -5,7 +5,7 @@ import { checkApprover, checkAssets, checkDocTags, replaceLinks } from './refere
 import { writeVersion } from './versions';
 import { publishViewerForm } from './viewer-form';
 
-/** A new document with its first language version; the viewer's form is written alongside. */
+/** A new document with its first language version; the viewer's form once it needs no review. */
 export const createDocGroup: ActionResolver = async (args, { session, db }) => {
   const input = args.input as CreateDocGroupInput;
   const version = checkVersion(input);
@@ -29,17 +29,20 @@ export const createDocGroup: ActionResolver = async (args, { session, db }) => {
   await replaceLinks(db, { table: 'form_group_x_tag', column: 'tagId' }, docGroupId, session.organizationId, tagIds);
 
   const written = await writeVersion(db, session, docGroupId, version, { approved, reason: null });
-  // Unapproved, the first version stays out of the document lists until it is approved.
-  await publishViewerForm(db, {
-    organizationId: session.organizationId,
-    formGroupId: docGroupId,
-    createdByProfileId: session.profileId,
-    title: version.title,
-    description: version.description,
-    reason: null,
-    approved,
-    steps: written.viewerSteps,
-  });
+  // Readers see approved versions only: a version for another approver reaches the viewer
+  // when it is approved, as a later version does.
+  if (approved) {
+    await publishViewerForm(db, {
+      organizationId: session.organizationId,
+      formGroupId: docGroupId,
+      createdByProfileId: session.profileId,
+      title: version.title,
+      description: version.description,
+      reason: null,
+      approved,
+      steps: written.viewerSteps,
+    });
+  }
   if (!approved && approverProfileId) {
     await askForApproval(db, session, { docGroupId, approverProfileId, title: version.title, language: version.language });
   }

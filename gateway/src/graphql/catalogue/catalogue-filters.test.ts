@@ -284,7 +284,12 @@ describe('catalogue filters against the seeded gateway', () => {
         `SELECT id FROM asset WHERE "locationId" = $1`,
         [DEMO.locations.mainPlant],
       ],
-      ['SkillMultiSelector', async () => (await admin.first(SkillMultiSelector, { searchTerm: '%%' })).skill, `SELECT id FROM skill WHERE "organizationId" = $1`, [ORG]],
+      [
+        'SkillMultiSelector',
+        async () => (await admin.first(SkillMultiSelector, { searchTerm: '%%' })).skill,
+        `SELECT id FROM skill WHERE "organizationId" = $1 AND "deletedAt" IS NULL`,
+        [ORG],
+      ],
       ['TagMultiSelector, every type', async () => (await admin.first(TagMultiSelector, { searchTerm: '%%', type: {} })).tag, `SELECT id FROM tag WHERE "organizationId" = $1`, [ORG]],
       [
         'TagMultiSelector, one type',

@@ -1,5 +1,5 @@
 import { array, createdAt, enumColumn, id, linkTable, object, optional, organizationId, required } from './columns';
-import { ADMIN, readOnly } from './permissions';
+import { ADMIN, inOrganization, readOnly } from './permissions';
 import type { TableDef } from './types';
 
 const organization: TableDef = {
@@ -82,7 +82,8 @@ const skill: TableDef = {
     object('approverProfile', 'profile', 'approverProfileId'),
     array('profiles', 'skill_x_profile', 'skillId'),
   ],
-  permissions: readOnly,
+  // A removed skill leaves the catalogue, its screen, the pickers and everyone's profile at once.
+  permissions: { select: (s) => ({ ...inOrganization(s), deletedAt: { _is_null: true } }) },
 };
 
 // Requests are made through requestSkill, which checks what a client cannot.
