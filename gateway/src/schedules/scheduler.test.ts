@@ -66,7 +66,9 @@ describe('the schedule task', () => {
     );
     assert.ok(instances.every((i) => i.formResponseId));
     const notified = await gw.db.query(
-      `SELECT 1 FROM notification WHERE "profileId" = $1 AND title = 'Inspection assigned to you' AND "initiatingProfileId" IS NULL`,
+      // Only this schedule's: the seeded weekly one makes its Monday run on the days before.
+      `SELECT 1 FROM notification WHERE "profileId" = $1 AND title = 'Inspection assigned to you' AND "initiatingProfileId" IS NULL
+          AND body LIKE '% Hourly dock check'`,
       [DEMO.profiles.user],
     );
     assert.equal(notified.length, 3);
@@ -128,7 +130,8 @@ describe('the schedule task', () => {
     assert.deepEqual(kept.map((k) => k.id), [started!.id]);
     await createDueInstances(gw.db, now);
     const after = (await instancesOf(templateId)).filter((i) => i.dueAt.getTime() !== first[0]!.dueAt.getTime());
-    assert.equal(after.length, first.length);
+    // An hour later, the last day's run may lie past the lead time.
+    assert.ok(after.length >= first.length - 1, `made ${after.length} for ${first.length}`);
     assert.deepEqual(new Set(after.map((i) => wall(i.dueAt).slice(-5))), new Set(['10:00']));
   });
 
