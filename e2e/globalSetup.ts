@@ -48,8 +48,20 @@ export default async function globalSetup() {
   writeFileSync(updateFile, JSON.stringify(DEFAULT_UPDATE_NOTICE));
   const gateway = spawn(process.execPath, ['--import', 'tsx', join(root, 'gateway/src/main.ts')], {
     cwd: root,
-    // Requests are not logged: the test output is for the tests.
-    env: { LOG_LEVEL: 'warn', ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: join(dataDir, 'data'), SEED: 'demo', WEB_DIR: buildDir, MOBILE_UPDATE_FILE: updateFile },
+    // Requests are not logged: the test output is for the tests. The schedule task runs every
+    // second, so the runs the seeded schedules owe on the day (and their notifications) exist
+    // before the first test reads a list or a badge, not midway through one.
+    env: {
+      LOG_LEVEL: 'warn',
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: join(dataDir, 'data'),
+      SEED: 'demo',
+      WEB_DIR: buildDir,
+      MOBILE_UPDATE_FILE: updateFile,
+      SCHEDULE_INTERVAL_SECONDS: '1',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   await waitForGateway(`${origin}/public/v1/mobile-update`, gateway, 60_000);

@@ -148,7 +148,7 @@ test.describe('creating and editing inspections', () => {
   });
 
   test('a weekly schedule on Friday and Monday ending after 3 keeps that rule and reads it back in words', async ({ browser }) => {
-    // Far from UTC, so the start's digits must be the phone's own wall clock.
+    // Far from UTC, so the start's digits must be the phone's own wall clock in its zone.
     const page = await signedIn(browser, 'admin@quillfern.test', 'Pacific/Auckland');
     await startForm(page, 'Schedule Inspection', 'Bay lights check');
     await addAssignees(page, 'User', ['Maya Lindqvist']);
@@ -178,7 +178,10 @@ test.describe('creating and editing inspections', () => {
       const now = new Date();
       return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
     });
-    expect(answer.data.inspection_by_pk.rrule).toMatch(new RegExp(`^DTSTART:${today}T\\d{6}Z\\nRRULE:INTERVAL=1;FREQ=WEEKLY;BYDAY=FR,MO;COUNT=3$`));
+    // The phone's zone goes with the start, which keeps no seconds.
+    expect(answer.data.inspection_by_pk.rrule).toMatch(
+      new RegExp(`^DTSTART;TZID=Pacific/Auckland:${today}T\\d{4}00\\nRRULE:INTERVAL=1;FREQ=WEEKLY;BYDAY=FR,MO;COUNT=3$`),
+    );
 
     await openMenuEntry(page, 'View Details');
     await expect(page.getByText('Inspection Details')).toBeVisible();

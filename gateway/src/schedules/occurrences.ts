@@ -1,4 +1,4 @@
-import type { RRuleSet } from 'rrule';
+import type { StoredRule } from './rule';
 
 export interface OccurrenceWindow {
   now: Date;
@@ -11,13 +11,8 @@ export interface OccurrenceWindow {
 }
 
 /** The occurrences whose instance is due: after `notBefore`, and no later than the lead time from now. */
-export function dueOccurrences(rule: RRuleSet, window: OccurrenceWindow): Date[] {
+export function dueOccurrences(rule: StoredRule, window: OccurrenceWindow): Date[] {
   const until = new Date(window.now.getTime() + window.leadMs);
   if (until <= window.notBefore) return [];
-  const found: Date[] = [];
-  rule.between(window.notBefore, until, true, (date) => {
-    if (date > window.notBefore) found.push(date);
-    return found.length < window.limit;
-  });
-  return found.slice(0, window.limit);
+  return rule.between(window.notBefore, until, window.limit);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { CreateInspectionInput } from '../../../src/api/generated/graphql';
-import { CreateInspection, ToggleInspectionDisabled } from '../../../src/api/operations/inspections';
+import { CreateInspection, ToggleInspectionDisabled, UpdateInspection } from '../../../src/api/operations/inspections';
 import { dataOf, startMutationGateway, type MutationGateway } from '../testing/mutation-gateway';
 import { DEMO } from '../db/seed/demo';
 import { createDueInstances, startScheduler } from './scheduler';
@@ -66,7 +66,9 @@ describe('the schedule task', () => {
     );
     assert.ok(instances.every((i) => i.formResponseId));
     const notified = await gw.db.query(
-      `SELECT 1 FROM notification WHERE "profileId" = $1 AND title = 'Inspection assigned to you' AND "initiatingProfileId" IS NULL`,
+      // Only this schedule's: the seeded weekly one makes its Monday run on the days before.
+      `SELECT 1 FROM notification WHERE "profileId" = $1 AND title = 'Inspection assigned to you' AND "initiatingProfileId" IS NULL
+          AND body LIKE '% Hourly dock check'`,
       [DEMO.profiles.user],
     );
     assert.equal(notified.length, 3);
@@ -99,6 +101,38 @@ describe('the schedule task', () => {
     const templateId = await schedule({ name: 'Daily check', rrule: text, leadTime: 0 });
     await createDueInstances(gw.db, new Date());
     assert.deepEqual(await instancesOf(templateId), []);
+  });
+
+  test("a rule in a zone runs on that zone's clock; changing it removes the runs nobody started that it no longer makes", async () => {
+    const zone = 'America/Los_Angeles';
+    const wall = (d: Date) => d.toLocaleString('en-GB', { timeZone: zone, hourCycle: 'h23', weekday: 'short', hour: '2-digit', minute: '2-digit' });
+    // The zone's date three days ahead, so every run is still to come on the real clock.
+    const day = new Date(Date.now() + 3 * 24 * HOUR).toLocaleDateString('en-CA', { timeZone: zone }).replaceAll('-', '');
+    const ruleAt = (time: string, extra = '') => `DTSTART;TZID=${zone}:${day}T${time}\nRRULE:FREQ=DAILY${extra}`;
+    const templateId = await schedule({ name: 'Zoned check', rrule: ruleAt('090000'), leadTime: 3, leadTimeInterval: 'DAYS' });
+    const now = new Date(Date.now() + 2 * 24 * HOUR);
+    await createDueInstances(gw.db, now);
+    const first = await instancesOf(templateId);
+    assert.ok(first.length >= 2, `made ${first.length}`);
+    assert.deepEqual(new Set(first.map((i) => wall(i.dueAt).slice(-5))), new Set(['09:00']));
+
+    const [started] = await gw.db.query<{ id: string }>(
+      `UPDATE inspection SET status = 'IN_PROGRESS' WHERE "parentInspectionId" = $1 AND "dueAt" = $2 RETURNING id`,
+      [templateId, first[0]!.dueAt],
+    );
+    const edit = (rrule: string) => gw.run('admin', UpdateInspection, { input: { id: templateId, rrule } });
+    // Still the same occurrences: nothing goes.
+    dataOf(await edit(ruleAt('090000', ';COUNT=30')));
+    assert.equal((await instancesOf(templateId)).length, first.length);
+
+    dataOf(await edit(ruleAt('100000')));
+    const kept = await gw.db.query<{ id: string }>('SELECT id FROM inspection WHERE "parentInspectionId" = $1', [templateId]);
+    assert.deepEqual(kept.map((k) => k.id), [started!.id]);
+    await createDueInstances(gw.db, now);
+    const after = (await instancesOf(templateId)).filter((i) => i.dueAt.getTime() !== first[0]!.dueAt.getTime());
+    // An hour later, the last day's run may lie past the lead time.
+    assert.ok(after.length >= first.length - 1, `made ${after.length} for ${first.length}`);
+    assert.deepEqual(new Set(after.map((i) => wall(i.dueAt).slice(-5))), new Set(['10:00']));
   });
 
   test('the periodic task runs on its clock until stopped', async () => {

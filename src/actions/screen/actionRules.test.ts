@@ -6,11 +6,12 @@ import { dueLineOf } from './dueLine';
 const session = (id: string, role = 'USER', skillIds: string[] = []) => ({ id, role, skills: skillIds.map((skillId) => ({ skillId })) }) as ActiveSession;
 
 describe('the due line', () => {
-  const now = new Date('2026-03-10T12:00:00Z');
+  // 10:00 UTC falls on the same day from UTC-10 to UTC+13, so the dates hold in any of those zones.
+  const now = new Date('2026-03-10T10:00:00Z');
   test.each([
-    ['ahead: the bare span after "Due in"', '2026-03-13T12:00:00Z', 'Due in 3 days, ', 'Mar 13th, 2026'],
-    ['past: said to lie in the past', '2026-03-07T12:00:00Z', 'Due in the past (3 days ago), ', 'Mar 7th, 2026'],
-    ['a month ahead', '2026-04-12T12:00:00Z', 'Due in a month, ', 'Apr 12th, 2026'],
+    ['ahead: the bare span after "Due in"', '2026-03-13T10:00:00Z', 'Due in 3 days, ', 'Mar 13th, 2026'],
+    ['past: said to lie in the past', '2026-03-07T10:00:00Z', 'Due in the past (3 days ago), ', 'Mar 7th, 2026'],
+    ['a month ahead', '2026-04-12T10:00:00Z', 'Due in a month, ', 'Apr 12th, 2026'],
   ])('%s', (_case, dueAt, lead, date) => {
     expect(dueLineOf(dueAt, now)).toEqual({ lead, date });
   });

@@ -114,6 +114,7 @@ export const Inspection: TypedDocumentNode<G.InspectionSubscription, G.Inspectio
       profileId
       barcodeId
       closedAt
+      createdAt
       formId
       limitedToSkills {
         skill_id

@@ -46,7 +46,8 @@ describe('formatMentionedTitle', () => {
   it.each([
     ['a NUMBER answer', `Check of ${mentionToken('Room', 'room')}`, [answer(ROOM, 12)], 'Check of 12'],
     ['an unanswered field as its mention display', `Check of ${mentionToken('Room', 'room')}`, [], 'Check of  @ Room '],
-    ['a DATE in MM/DD/YYYY', `Audit ${mentionToken('Audit date', 'audited')}`, [answer(AUDITED, '2021-05-04T12:00:00+00:00')], 'Audit 05/04/2021'],
+    // 10:00 UTC is 4 May from UTC-10 to UTC+13.
+    ['a DATE in MM/DD/YYYY', `Audit ${mentionToken('Audit date', 'audited')}`, [answer(AUDITED, '2021-05-04T10:00:00+00:00')], 'Audit 05/04/2021'],
     ['a PROFILE_SELECT as the display name', `By ${mentionToken('Auditor', 'auditor')}`, [answer(AUDITOR, 'p1')], 'By Alex Morgan'],
     ['a SINGLE_SELECT as the option value', `In ${mentionToken('Area', 'area')}`, [answer(AREA, 'WORKSHOP')], 'In WORKSHOP'],
     ['a field that is not in the form', `Of ${mentionToken('Gone', 'gone')}`, [], 'Of Field not found'],

@@ -52,7 +52,8 @@ describe('inspection details', () => {
     ['an inactive schedule says so', { rrule: 'DTSTART:20240105T143000Z\nRRULE:FREQ=HOURLY', disabledAt: '2024-01-06T00:00:00Z' }, ['Inactive'], ['Active']],
     ['an instance of a schedule shows lead time, not due date', { parentInspectionId: 't-1', dueAt: '2024-01-05T12:00:00Z' }, ['Lead Time', 'None'], ['Due Date', 'Status']],
     ['an on-demand template shows lead time', { type: 'ON_DEMAND', leadTime: 30, leadTimeInterval: 'MINUTES' }, ['30 Minutes'], ['Due Date']],
-    ['a single inspection shows its due date', { dueAt: '2024-01-05T12:00:00Z' }, ['Due Date', 'Jan 5th 2024'], ['Lead Time', 'Frequency']],
+    // 10:00 UTC is 5 January from UTC-10 to UTC+13.
+    ['a single inspection shows its due date', { dueAt: '2024-01-05T10:00:00Z' }, ['Due Date', 'Jan 5th 2024'], ['Lead Time', 'Frequency']],
     ['without assignee or reviewer, no assignee entry and "None" for the reviewer', {}, ['Reviewer', 'Description'], ['Assignee']],
     ['a deleted assignee is a previous user', { profile: person('p-2', '2024-01-01T00:00:00Z'), approverProfile: person('p-3') }, ['Assignee', 'Dana Reyes - previous user', 'Dana Reyes'], []],
     ['an unreadable rule leaves the frequency empty', { rrule: 'RRULE:FREQ=SOMETIMES' }, ['Frequency', 'Active'], ['every day']],

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/inspections/recurrence/phoneZoneEnvironment.js
+ */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -5,9 +8,12 @@ import { RecurrenceEditor } from './RecurrenceEditor';
 
 const WEEKLY_THREE_TIMES = 'DTSTART:20240105T143000Z\nRRULE:INTERVAL=1;FREQ=WEEKLY;BYDAY=FR;COUNT=3';
 const done = () => screen.getByTestId('recurrence-done');
+declare const setPhoneTimeZone: (zone: string) => void;
 
 describe('recurrence editor', () => {
-  it('keeps "Done" off until something changes, and writes the weekdays in the order tapped', () => {
+  beforeAll(() => setPhoneTimeZone('Pacific/Auckland'));
+
+  it('keeps "Done" off until something changes, and writes the weekdays in the order tapped in the phone\'s zone', () => {
     const onSubmit = jest.fn();
     render(<RecurrenceEditor rule={WEEKLY_THREE_TIMES} onClose={jest.fn()} onSubmit={onSubmit} />);
     expect(done()).toBeDisabled();
@@ -17,7 +23,7 @@ describe('recurrence editor', () => {
     fireEvent.press(screen.getByLabelText('TU'));
     fireEvent.press(screen.getByLabelText('FR'));
     fireEvent.press(done());
-    expect(onSubmit.mock.calls[0][0]).toBe('DTSTART:20240105T143000Z\nRRULE:INTERVAL=1;FREQ=WEEKLY;BYDAY=TU,FR;COUNT=3');
+    expect(onSubmit.mock.calls[0][0]).toBe('DTSTART;TZID=Pacific/Auckland:20240105T143000\nRRULE:INTERVAL=1;FREQ=WEEKLY;BYDAY=TU,FR;COUNT=3');
   });
 
   it('switching the end from "After" to "On" drops the count and asks for an end date', () => {

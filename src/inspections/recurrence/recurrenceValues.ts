@@ -1,7 +1,8 @@
 import { Frequency, type Options, type RRule, Weekday } from 'rrule';
 
-import { getUTCDate, setUTCPartsToDate } from './ruleDates';
-import { DAILY_PRESET, describeRule, HOURLY_PRESET, presetLabel, readRule, writeRule } from './ruleText';
+import { setUTCPartsToDate } from './ruleDates';
+import { DAILY_PRESET, describeRule, HOURLY_PRESET, presetLabel, readRule, untilIsUtc, writeRule } from './ruleText';
+import { instantOf, phoneZone, wallClockOf } from './ruleZone';
 
 export type Recurrence = 'HOURLY' | 'DAILY' | 'CUSTOM';
 export type RepeatFrequency = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
@@ -20,6 +21,8 @@ export interface RecurrenceValues {
   endKind: EndKind;
   endDate: Date | null;
   count: string;
+  /** The zone whose wall clock the start is in: the rule's own, else the phone's. */
+  timeZone: string;
 }
 
 export const isPreset = (recurrence: Recurrence | null): recurrence is 'HOURLY' | 'DAILY' =>
@@ -77,34 +80,53 @@ export function valuesFromRule(text: string | null | undefined, now: Date = new 
       endKind: 'manual',
       endDate: null,
       count: '',
+      timeZone: phoneZone(),
     };
   }
   const written = rule.origOptions;
-  const start = written.dtstart ? setUTCPartsToDate(written.dtstart) : now;
+  const zone = written.tzid ?? null;
   return {
     recurrence: recurrenceOf(text),
-    startDate: start,
-    sendTime: start,
+    startDate: written.dtstart ? setUTCPartsToDate(written.dtstart) : now,
+    sendTime: written.dtstart ? timeOfDay(written.dtstart) : now,
     interval: String(written.interval ?? 1),
     frequency: FREQUENCIES[rule.options.freq] ?? 'DAILY',
     ...filledDays(rule),
     endKind: written.until ? 'on' : written.count != null ? 'after' : 'manual',
-    endDate: written.until ?? null,
+    endDate: written.until ? endDateOf(written.until, zone, untilIsUtc(text)) : null,
     count: written.count != null ? String(written.count) : '',
+    timeZone: zone ?? phoneZone(),
   };
 }
 
+/**
+ * The phone-clock time showing the digits' hour and minute. On a day the phone's clock skips
+ * that hour, the day before carries it, so the time shown is the time written.
+ */
+function timeOfDay(digits: Date): Date {
+  const time = setUTCPartsToDate(digits);
+  if (time.getHours() === digits.getUTCHours()) return time;
+  return new Date(time.getFullYear(), time.getMonth(), time.getDate() - 1, digits.getUTCHours(), digits.getUTCMinutes());
+}
+
+/** The chosen end day on the phone's calendar; an old rule without a zone keeps its instant. */
+function endDateOf(until: Date, zone: string | null, utc: boolean): Date {
+  if (!zone) return until;
+  const wall = utc ? wallClockOf(until, zone) : until;
+  return new Date(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+}
+
+/** The start's wall-clock digits as shown, to the minute: built from parts so no skipped hour moves it. */
 function startOf(values: RecurrenceValues): Date {
   const { startDate, sendTime } = values;
-  const wallClock = new Date(
-    startDate.getFullYear(),
-    startDate.getMonth(),
-    startDate.getDate(),
-    sendTime.getHours(),
-    sendTime.getMinutes(),
-    sendTime.getSeconds(),
+  return new Date(
+    Date.UTC(startDate.getFullYear(), startDate.getMonth(), startDate.getDate(), sendTime.getHours(), sendTime.getMinutes()),
   );
-  return getUTCDate(wallClock);
+}
+
+/** The last second of the chosen day on the zone's clock, so that whole day's runs are made. */
+function untilOf(endDate: Date, zone: string): Date {
+  return instantOf(new Date(Date.UTC(endDate.getFullYear(), endDate.getMonth(), endDate.getDate(), 23, 59, 59)), zone);
 }
 
 /** Only the day parts the chosen frequency shows: hidden ones left from an earlier choice would change the schedule unseen. */
@@ -119,15 +141,17 @@ function dayParts(values: RecurrenceValues): Partial<Options> {
 
 export function ruleTextFromValues(values: RecurrenceValues): string {
   const dtstart = startOf(values);
-  if (values.recurrence === 'HOURLY') return writeRule({ dtstart, ...HOURLY_PRESET });
-  if (values.recurrence === 'DAILY') return writeRule({ dtstart, ...DAILY_PRESET });
+  const tzid = values.timeZone;
+  if (values.recurrence === 'HOURLY') return writeRule({ dtstart, tzid, ...HOURLY_PRESET });
+  if (values.recurrence === 'DAILY') return writeRule({ dtstart, tzid, ...DAILY_PRESET });
   const options: Partial<Options> = {
     dtstart,
+    tzid,
     interval: Number(values.interval),
     freq: RULE_FREQUENCY[values.frequency],
     ...dayParts(values),
   };
-  if (values.endKind === 'on' && values.endDate) options.until = values.endDate;
+  if (values.endKind === 'on' && values.endDate) options.until = untilOf(values.endDate, tzid);
   if (values.endKind === 'after' && values.count.trim()) options.count = Number(values.count);
   return writeRule(options);
 }

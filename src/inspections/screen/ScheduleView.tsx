@@ -23,7 +23,7 @@ export interface ScheduleViewProps {
 export function ScheduleView({ inspection, maySwitch }: ScheduleViewProps) {
   const [toggleDisabled] = useMutation(ToggleInspectionDisabled);
   const [busy, setBusy] = useState(false);
-  const upcoming = nextOccurrenceText(inspection.rrule, inspection.firstChildInspection[0]?.createdAt);
+  const upcoming = nextOccurrenceText(inspection.rrule, inspection.firstChildInspection[0]?.createdAt, inspection.createdAt);
   const inactive = !!inspection.disabledAt;
 
   const toggle = async () => {

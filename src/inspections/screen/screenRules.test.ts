@@ -45,9 +45,9 @@ describe('next occurrence', () => {
     // DTSTART tomorrow 08:00; the rule's first match is the day after at 09:00.
     const rule = 'DTSTART:20260311T080000Z\nRRULE:FREQ=WEEKLY;BYDAY=TH;BYHOUR=9;BYMINUTE=0;BYSECOND=0';
     const start = local('2026-03-11T08:00:00Z');
-    expect(nextOccurrenceText(rule, null, now)).toContain(`${start.month} ${start.day}`);
+    expect(nextOccurrenceText(rule, null, null, now)).toContain(`${start.month} ${start.day}`);
     const afterRun = local('2026-03-12T09:00:00Z');
-    expect(nextOccurrenceText(rule, '2026-03-11T08:00:00Z', now)).toContain(`${afterRun.month} ${afterRun.day}`);
+    expect(nextOccurrenceText(rule, '2026-03-11T08:00:00Z', null, now)).toContain(`${afterRun.month} ${afterRun.day}`);
   });
 
   it.each([
@@ -56,10 +56,10 @@ describe('next occurrence', () => {
     ['a rule that ended', 'DTSTART:20260101T080000Z\nRRULE:FREQ=DAILY;UNTIL=20260201T000000Z'],
     ['an unreadable rule', 'RRULE:FREQ=SOMETIMES'],
   ])('%s shows nothing', (_label, rule) => {
-    expect(nextOccurrenceText(rule, null, now)).toBe('');
+    expect(nextOccurrenceText(rule, null, null, now)).toBe('');
   });
 
   it('formats as "MMM Do @ hh:mm a"', () => {
-    expect(nextOccurrenceText('DTSTART:20260101T080000Z\nRRULE:FREQ=DAILY', null, now)).toMatch(/^[A-Z][a-z]{2} \d{1,2}(st|nd|rd|th) @ \d{2}:\d{2} (am|pm)$/);
+    expect(nextOccurrenceText('DTSTART:20260101T080000Z\nRRULE:FREQ=DAILY', null, null, now)).toMatch(/^[A-Z][a-z]{2} \d{1,2}(st|nd|rd|th) @ \d{2}:\d{2} (am|pm)$/);
   });
 });

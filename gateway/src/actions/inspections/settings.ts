@@ -1,5 +1,6 @@
 import type { SignedInUser } from '../../accounts/sessions';
 import type { Queryable } from '../../db/database';
+import { removeStaleRuns } from '../../schedules/stale-runs';
 import { refuse, requireOwnIds } from '../guards';
 import { idList, optionalText, optionalTime, requiredText, sent, type Input } from './input';
 import {
@@ -71,6 +72,7 @@ export async function updateSettings(db: Queryable, session: SignedInUser, row: 
   const merged = { ...row, ...set } as InspectionRow;
   set.pastDueAt = pastDueAt(merged);
   await writeSet(db, row.id, set);
+  if ('rrule' in set) await removeStaleRuns(db, row.id, rrule, new Date());
 
   for (const [field, kindOfLink, label] of LINK_FIELDS) {
     const ids = idList(input[field]);
