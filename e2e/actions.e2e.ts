@@ -163,7 +163,7 @@ test('anyone may open the editor from the description link, but a save by someon
   await title.fill('Fix horn on FL-001 today');
   await button(page, 'Save Changes').click();
   const refusal = alertNamed(page, 'Uh oh...');
-  await expect(refusal).toContainText('Only an administrator, the creator or the assignee of this action may edit it.');
+  await expect(refusal).toContainText('Only an administrator or the one who created this action may edit it.');
   await refusal.getByRole('button').click();
   // Nothing typed is lost.
   await expect(title).toHaveValue('Fix horn on FL-001 today');
