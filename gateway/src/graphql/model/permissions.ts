@@ -16,6 +16,20 @@ export const authoredUnlessAdmin =
   (s: SessionVars): BoolExp =>
     s.role === ADMIN ? {} : { [column]: { _eq: s.profileId } };
 
+/** Rows the user wrote, whatever their role. */
+export const authored =
+  (column = 'createdByProfileId') =>
+  (s: SessionVars): BoolExp => ({ [column]: { _eq: s.profileId } });
+
+/**
+ * Links to files of the organisation that carry no deletion mark: a removed file is never
+ * shown, never loaded into an editor again, wherever it was linked.
+ */
+export const linksToLiveFiles = (s: SessionVars): BoolExp => ({
+  ...inOrganization(s),
+  attachment: { deletedAt: { _is_null: true } },
+});
+
 /** Readable across the organisation, written only by the business mutations (or not at all). */
 export const readOnly: TablePermissions = { select: inOrganization };
 
