@@ -5,6 +5,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { CloseAction, DeleteAction, UpdateAction } from '../../../src/api/operations/actions';
 import { CreateActionCommentAttachments, UpdateActionComment } from '../../../src/api/operations/actionComments';
 import { DeleteAttachments } from '../../../src/api/operations/attachments';
+import { DeleteInspectionComment, UpdateInspectionComment } from '../../../src/api/operations/inspectionComments';
 import { CreateIssueCommentAttachments, UpdateIssueComment } from '../../../src/api/operations/issueComments';
 import { CloseIssue, DeleteIssue, UpdateIssue } from '../../../src/api/operations/issues';
 import { DEMO } from '../db/seed/demo';
@@ -14,14 +15,16 @@ const P = DEMO.profiles;
 const ORG = DEMO.organization;
 
 /**
- * One fresh set of records per attempt. user@ created the issue and the action; limited@ is
- * the action's assignee; technician@ commented on both; the files show each way of owning one.
+ * One fresh set of records per attempt. user@ created the issue and the action and commented
+ * on them and on an inspection; limited@ is the action's assignee; technician@ commented on
+ * the action; the files show each way of owning one.
  */
 interface Fixture {
   issue: string;
   action: string;
   usersIssueComment: string;
   usersActionComment: string;
+  usersInspectionComment: string;
   /** Uploaded by user@, on user@'s issue. */
   usersFile: string;
   /** Uploaded by technician@, on user@'s issue. */
@@ -71,6 +74,8 @@ const RIGHTS: [string, Attempt, Probe, readonly Who[]][] = [
   ['delete an issue', (gw, who, fx) => gw.run(who, DeleteIssue, { id: fx.issue }), column('issue', 'id', (fx) => fx.issue), ['admin', 'user']],
   ["edit user@'s issue comment", (gw, who, fx) => gw.run(who, UpdateIssueComment, { issueCommentId: fx.usersIssueComment, object: { body: `By ${who}` } }), column('issue_comment', 'body', (fx) => fx.usersIssueComment), ['user']],
   ["edit user@'s action comment", (gw, who, fx) => gw.run(who, UpdateActionComment, { actionCommentId: fx.usersActionComment, object: { body: `By ${who}` } }), column('action_comment', 'body', (fx) => fx.usersActionComment), ['user']],
+  ["edit user@'s inspection comment", (gw, who, fx) => gw.run(who, UpdateInspectionComment, { id: fx.usersInspectionComment, body: `By ${who}` }), column('inspection_comment', 'body', (fx) => fx.usersInspectionComment), ['user']],
+  ["delete user@'s inspection comment", (gw, who, fx) => gw.run(who, DeleteInspectionComment, { id: fx.usersInspectionComment, ...markNow }), column('inspection_comment', 'deletedAt', (fx) => fx.usersInspectionComment), ['user']],
   [
     "link a file to user@'s issue comment",
     (gw, who, fx) => gw.run(who, CreateIssueCommentAttachments, { objects: [{ issueCommentId: fx.usersIssueComment, attachmentId: fx.usersLooseFile }] }),
@@ -115,11 +120,13 @@ describe('who may do what to issues, actions, comments and files', () => {
     );
     const comment = (table: string, key: string, owner: string, by: string) =>
       insert(`INSERT INTO "${table}" ("organizationId", "${key}", body, "createdByProfileId") VALUES ($1, $2, 'Seen', $3)`, [ORG, owner, by]);
+    const inspection = await insert(`INSERT INTO inspection ("organizationId", name) VALUES ($1, 'Rail walk')`, [ORG]);
     const fx: Fixture = {
       issue,
       action,
       usersIssueComment: await comment('issue_comment', 'issueId', issue, P.user),
       usersActionComment: await comment('action_comment', 'actionId', action, P.user),
+      usersInspectionComment: await comment('inspection_comment', 'inspectionId', inspection, P.user),
       usersFile: await file(P.user),
       fileOnUsersIssue: await file(P.technician),
       fileOnUsersAction: await file(null),

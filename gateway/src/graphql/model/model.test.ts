@@ -180,17 +180,12 @@ describe('the permissions of the model', () => {
     }
   });
 
-  test('issue and action comments are edited by their author alone; inspection comments also by an administrator', () => {
-    const cases: [table: string, adminFilter: object][] = [
-      ['issue_comment', { createdByProfileId: { _eq: 'p-admin' } }],
-      ['action_comment', { createdByProfileId: { _eq: 'p-admin' } }],
-      ['inspection_comment', {}],
-    ];
-    for (const [name, adminFilter] of cases) {
+  test('comments are edited by their author alone, an administrator included', () => {
+    for (const name of ['issue_comment', 'action_comment', 'inspection_comment']) {
       const filter = tableNamed(name).permissions.update?.filter;
       assert.ok(filter, name);
       assert.deepEqual(filter(user), { createdByProfileId: { _eq: 'p-user' } }, name);
-      assert.deepEqual(filter(admin), adminFilter, name);
+      assert.deepEqual(filter(admin), { createdByProfileId: { _eq: 'p-admin' } }, name);
     }
   });
 

@@ -10,13 +10,7 @@ export const ownedVia =
   (column: string) =>
   (s: SessionVars): BoolExp => ({ ...inOrganization(s), [column]: { _eq: s.profileId } });
 
-/** Rows the user wrote (`column` names the author); an administrator may touch anyone's. */
-export const authoredUnlessAdmin =
-  (column = 'createdByProfileId') =>
-  (s: SessionVars): BoolExp =>
-    s.role === ADMIN ? {} : { [column]: { _eq: s.profileId } };
-
-/** Rows the user wrote, whatever their role. */
+/** Rows the user wrote (`column` names the author), whatever their role. */
 export const authored =
   (column = 'createdByProfileId') =>
   (s: SessionVars): BoolExp => ({ [column]: { _eq: s.profileId } });
