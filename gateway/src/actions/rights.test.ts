@@ -5,6 +5,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { CloseAction, DeleteAction, UpdateAction } from '../../../src/api/operations/actions';
 import { CreateActionCommentAttachments, UpdateActionComment } from '../../../src/api/operations/actionComments';
 import { DeleteAttachments } from '../../../src/api/operations/attachments';
+import { CreateDoc, CreateDocGroup, UpdateDocGroup } from '../../../src/api/operations/documents';
 import { DeleteInspectionComment, UpdateInspectionComment } from '../../../src/api/operations/inspectionComments';
 import { CreateIssueCommentAttachments, UpdateIssueComment } from '../../../src/api/operations/issueComments';
 import { CloseIssue, DeleteIssue, UpdateIssue } from '../../../src/api/operations/issues';
@@ -37,10 +38,13 @@ interface Fixture {
   usersRemovedFile: string;
   /** Uploaded by user@, linked nowhere: for linking to comments. */
   usersLooseFile: string;
+  /** A document whose approver is user@. */
+  usersDocument: string;
 }
 
 const CALLERS: readonly Who[] = ['admin', 'user', 'limited', 'technician', 'author', 'otherAdmin'];
 
+const oneStep = { title: 'Look', body: 'Walk the rail.', attachments: [] };
 const markNow = { deletedAt: '2030-01-01T00:00:00.000Z' };
 const restore = parse(`mutation Restore($ids: [uuid!]!) {
   update_attachment(where: {id: {_in: $ids}}, _set: {deletedAt: null}) { affected_rows }
@@ -95,6 +99,14 @@ const RIGHTS: [string, Attempt, Probe, readonly Who[]][] = [
   ['mark deleted a file of an action one manages', (gw, who, fx) => gw.run(who, DeleteAttachments, { ids: [fx.fileOnUsersAction], ...markNow }), column('attachment', 'deletedAt', (fx) => fx.fileOnUsersAction), ['admin', 'user']],
   ["mark deleted a file of one's own comment", (gw, who, fx) => gw.run(who, DeleteAttachments, { ids: [fx.fileOnTechniciansComment], ...markNow }), column('attachment', 'deletedAt', (fx) => fx.fileOnTechniciansComment), ['admin', 'technician']],
   ['clear the deletion mark of a file', (gw, who, fx) => gw.run(who, restore, { ids: [fx.usersRemovedFile] }), column('attachment', 'deletedAt', (fx) => fx.usersRemovedFile), ['admin']],
+  ["change the settings of a document user@ approves", (gw, who, fx) => gw.run(who, UpdateDocGroup, { input: { id: fx.usersDocument, type: 'GENERAL' } }), column('doc_group', 'type', (fx) => fx.usersDocument), ['admin', 'user']],
+  // Versions by anyone but the approver wait for the approver's review.
+  [
+    'write a new version of a document',
+    (gw, who, fx) => gw.run(who, CreateDoc, { input: { docGroupId: fx.usersDocument, language: 'en-us', title: `By ${who}`, steps: [oneStep] } }),
+    async (gw, fx) => (await gw.db.query(`SELECT d.title FROM doc d JOIN doc_group_language l ON l.id = d."languageId" WHERE l."docGroupId" = $1 ORDER BY d.title`, [fx.usersDocument])).map((row) => row.title),
+    ['admin', 'user', 'limited', 'technician', 'author'],
+  ],
   ['rename a file', (gw, who, fx) => gw.run(who, rename, { ids: [fx.usersFile] }), column('attachment', 'name', (fx) => fx.usersFile), []],
 ];
 
@@ -121,6 +133,9 @@ describe('who may do what to issues, actions, comments and files', () => {
     const comment = (table: string, key: string, owner: string, by: string) =>
       insert(`INSERT INTO "${table}" ("organizationId", "${key}", body, "createdByProfileId") VALUES ($1, $2, 'Seen', $3)`, [ORG, owner, by]);
     const inspection = await insert(`INSERT INTO inspection ("organizationId", name) VALUES ($1, 'Rail walk')`, [ORG]);
+    const document = await gw.run('user', CreateDocGroup, {
+      input: { approverProfileId: P.user, type: 'WORK_INSTRUCTION', assetIds: [], tagIds: [], layout: 'MEDIA_LEFT', language: 'en-us', title: 'Rail check', steps: [oneStep] },
+    });
     const fx: Fixture = {
       issue,
       action,
@@ -133,6 +148,7 @@ describe('who may do what to issues, actions, comments and files', () => {
       fileOnTechniciansComment: await file(null),
       usersRemovedFile: await file(P.user, '2029-01-01T00:00:00.000Z'),
       usersLooseFile: await file(P.user),
+      usersDocument: (document.data?.createDocGroup?.docGroupId as string | undefined) ?? assert.fail(JSON.stringify(document.errors)),
     };
     await link('attachment_x_issue', 'issueId', issue, fx.usersFile);
     await link('attachment_x_issue', 'issueId', issue, fx.fileOnUsersIssue);
