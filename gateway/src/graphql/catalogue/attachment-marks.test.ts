@@ -25,6 +25,11 @@ const restoreAll = parse(`mutation {
   update_attachment(where: {deletedAt: {_eq: "2030-01-01T00:00:00Z"}}, _set: {deletedAt: null}) { affected_rows }
 }`) as TypedDocumentNode<{ update_attachment: { affected_rows: number } }, Record<string, never>>;
 
+const setNothing = parse(`mutation { update_attachment(where: {}, _set: {}) { affected_rows } }`) as TypedDocumentNode<
+  { update_attachment: { affected_rows: number } },
+  Record<string, never>
+>;
+
 describe('deletion marks of files', () => {
   let gw: MutationGateway;
   before(async () => {
@@ -57,6 +62,8 @@ describe('deletion marks of files', () => {
       assert.equal(await marked(), expected, `${who} cleared a mark`);
       assert.equal(dataOf(await gw.run('admin', restoreAll, {})).update_attachment.affected_rows, expected);
     }
+    // Setting nothing writes nothing, so no new value needs the check.
+    assert.equal(dataOf(await gw.run('user', setNothing, {})).update_attachment.affected_rows, 5);
     // An administrator reaches every file of the organisation.
     assert.equal(dataOf(await gw.run('admin', markAll, {})).update_attachment.affected_rows, live);
     assert.equal(dataOf(await gw.run('admin', restoreAll, {})).update_attachment.affected_rows, live);

@@ -101,7 +101,9 @@ export function compileUpdate(
     if (!column) throw new Error(`invariant: ${name} has no stored column "${key}"`);
     return `${quoteIdent(key)} = ${scope.params.add(columnValue(column, set[key]))}`;
   });
-  const check = permission.check ? compileWhere(scope, table, permission.check(scope.session), alias, true) : null;
+  // The check is on new values: with nothing set there are none.
+  const check =
+    permission.check && assignments.length > 0 ? compileWhere(scope, table, permission.check(scope.session), alias, true) : null;
   const columns = returningColumns(scope, parts, table, alias, returning, check);
   // Nothing to set: answer the matching rows without writing (and without waking live queries).
   const sql =
