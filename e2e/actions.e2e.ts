@@ -163,7 +163,7 @@ test('anyone may open the editor from the description link, but a save by someon
   await title.fill('Fix horn on FL-001 today');
   await button(page, 'Save Changes').click();
   const refusal = alertNamed(page, 'Uh oh...');
-  await expect(refusal).toContainText('Only an administrator, the creator or the assignee of this action may edit it.');
+  await expect(refusal).toContainText('Only an administrator or the one who created this action may edit it.');
   await refusal.getByRole('button').click();
   // Nothing typed is lost.
   await expect(title).toHaveValue('Fix horn on FL-001 today');
@@ -192,4 +192,56 @@ test('a first comment makes its author a follower; editing only its text keeps i
   await button(page, 'Post Reply').click();
   const edited = actionPage(page).getByTestId(/^comment-/).filter({ hasText: 'Horn relay ordered for Friday.' });
   await expect(edited.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(2);
+});
+
+test('a photo removed from a comment stays away: from the card, from the editor, and when another photo is added', async ({ page }) => {
+  // Seeded: created by user@, nobody else comments on it in these tests.
+  const restackId = '20000000-0000-4000-8000-000000000004';
+  await openAt(page, `/actions/${restackId}`, 'user@quillfern.test');
+  await button(page, 'Leave a Comment').click();
+  await page.getByLabel('Your Comment').fill('Bay 3 before restacking.');
+  await pickPhotos(page, [await photo('bay-before.jpg', 200, 60, 20), await photo('bay-label.jpg', 20, 60, 200)]);
+  await expect(button(page, 'Post Reply')).toBeEnabled();
+  await button(page, 'Post Reply').click();
+
+  const card = actionPage(page).getByTestId(/^comment-/).filter({ hasText: 'Bay 3 before restacking.' });
+  const photos = card.getByRole('button', { name: /^Photo \d$/ });
+  const editorTiles = page.getByTestId('attachment-grid').first().getByTestId('attachment-tile');
+  const openEditor = async () => {
+    await card.getByTestId('comment-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Your Comment')).toHaveValue('Bay 3 before restacking.');
+  };
+  await expect(photos).toHaveCount(2);
+
+  await openEditor();
+  await expect(editorTiles).toHaveCount(2);
+  // Uploads are stored under names of their own: the tiles carry those.
+  const removedName = (await editorTiles.nth(1).getAttribute('aria-label')) ?? '';
+  const keptName = (await editorTiles.nth(0).getAttribute('aria-label')) ?? '';
+  await page.getByRole('button', { name: `Delete ${removedName}` }).click();
+  await expect(editorTiles).toHaveCount(1);
+  await button(page, 'Post Reply').click();
+  await expect(photos).toHaveCount(1);
+
+  // Left and opened again, the removed photo is still gone, and the editor does not load it.
+  await page.reload();
+  await expect(photos).toHaveCount(1);
+  await openEditor();
+  await expect(editorTiles).toHaveCount(1);
+  await expect(editorTiles.first()).toHaveAttribute('aria-label', keptName);
+
+  // Another photo rewrites the comment's files from what the editor holds.
+  await pickPhotos(page, [await photo('bay-after.jpg', 60, 200, 20)]);
+  // One photo alone opens the annotator first; cancelling adds it as it is.
+  await expect(page.getByTestId('photo-annotator-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(editorTiles).toHaveCount(2);
+  await expect(button(page, 'Post Reply')).toBeEnabled();
+  await button(page, 'Post Reply').click();
+  await expect(photos).toHaveCount(2);
+  await openEditor();
+  await expect(editorTiles).toHaveCount(2);
+  await expect(editorTiles.first()).toHaveAttribute('aria-label', keptName);
+  await expect(editorTiles.filter({ has: page.getByRole('button', { name: `Delete ${removedName}` }) })).toHaveCount(0);
 });

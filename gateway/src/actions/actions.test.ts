@@ -209,6 +209,8 @@ describe('action mutations', () => {
     };
     const refused: [Attempt, Who, string, string][] = [
       ['delete', 'user', A.fixHorn, 'forbidden'],
+      ['edit', 'user', A.fixHorn, 'forbidden'],
+      ['edit and move the status of', 'user', A.fixHorn, 'forbidden'],
       ['edit', 'user', A.replaceHose, 'forbidden'],
       ['move the status of', 'user', A.replaceHose, 'forbidden'],
       ['close', 'user', A.replaceHose, 'forbidden'],
@@ -229,13 +231,17 @@ describe('action mutations', () => {
     test('a refused edit says who may edit', async () => {
       assert.equal(
         refusalOf(await attempts.edit('user', A.replaceHose)).message,
-        'Only an administrator, the creator or the assignee of this action may edit it.',
+        'Only an administrator or the one who created this action may edit it.',
+      );
+      assert.equal(
+        refusalOf(await attempts['move the status of']('user', A.replaceHose)).message,
+        'Only an administrator, the creator or the assignee of this action may change the status of it.',
       );
     });
 
-    test('the assignee edits, moves the status and closes; the creator and an administrator do everything', async () => {
-      for (const attempt of ['edit', 'edit and move the status of', 'close'] as const) dataOf(await attempts[attempt]('user', A.fixHorn));
-      assert.equal((await one<{ title: string }>('SELECT title FROM action WHERE id = $1', [A.fixHorn]))!.title, 'Taken over');
+    test('the assignee moves the status and closes; the creator and an administrator do everything', async () => {
+      for (const attempt of ['move the status of', 'close'] as const) dataOf(await attempts[attempt]('user', A.fixHorn));
+      assert.equal((await state(A.fixHorn))!.status, 'CLOSED');
       const mine = await raise('user');
       for (const attempt of ['edit', 'edit and move the status of', 'close'] as const) dataOf(await attempts[attempt]('user', mine));
       const others = await raise('operator');

@@ -151,6 +151,9 @@ describe('GraphQL over the gateway socket', () => {
     const cases: [string, (port: string) => Record<string, string>, boolean][] = [
       ['no Origin (native apps)', () => ({}), true],
       ["the gateway's own address", (port) => ({ origin: `http://127.0.0.1:${port}` }), true],
+      ["the gateway's own host and port under another scheme", (port) => ({ origin: `https://127.0.0.1:${port}` }), false],
+      ['an allowed host and port under another scheme', () => ({ origin: 'https://localhost:8081' }), false],
+      ['a scheme forwarded by an untrusted proxy', (port) => ({ origin: `https://127.0.0.1:${port}`, 'x-forwarded-proto': 'https' }), false],
       ['an allowed origin', () => ({ origin: 'http://localhost:8081' }), true],
       ['another port of the same host', () => ({ origin: 'http://127.0.0.1:1' }), false],
       ['a subdomain of the host', (port) => ({ origin: `http://evil.127.0.0.1.nip.io:${port}` }), false],
@@ -197,14 +200,17 @@ describe('behind a trusted proxy, the forwarded host is the own origin', () => {
   });
   after(() => gw.close());
 
-  for (const [origin, accepted] of [
-    ['https://app.example.org', true],
-    ['https://other.example.org', false],
-    ['https://admin.example.org', true],
-    ['http://localhost:8081', false],
+  for (const [origin, proto, accepted] of [
+    ['https://app.example.org', 'https', true],
+    ['http://app.example.org', 'https', false],
+    ['https://app.example.org', 'http', false],
+    ['https://other.example.org', 'https', false],
+    ['https://admin.example.org', 'https', true],
+    ['http://admin.example.org', 'https', false],
+    ['http://localhost:8081', 'https', false],
   ] as const) {
-    test(`${origin}: ${accepted ? 'opens' : 'refused'}`, async () => {
-      const opened = SocketClient.open(url, { headers: { origin, 'x-forwarded-host': 'app.example.org' } });
+    test(`${origin} through ${proto}: ${accepted ? 'opens' : 'refused'}`, async () => {
+      const opened = SocketClient.open(url, { headers: { origin, 'x-forwarded-host': 'app.example.org', 'x-forwarded-proto': proto } });
       if (accepted) (await opened).close();
       else await assert.rejects(opened, /Unexpected server response: 403/);
     });

@@ -119,6 +119,7 @@ describe('document review page', () => {
   test('refuses foreign origins, other users, other organisations and unknown ids, changing nothing', async () => {
     const cases: [string, string, string, Record<string, string>, number][] = [
       ['supervisor', firstDocId, 'approve', { origin: 'https://evil.example' }, 403],
+      ['supervisor', firstDocId, 'approve', { origin: 'https://localhost:80' }, 403],
       ['user', firstDocId, 'approve', {}, 403],
       ['other', firstDocId, 'approve', {}, 404],
       ['supervisor', '00000000-0000-4000-8000-000000000000', 'approve', {}, 404],

@@ -12,7 +12,8 @@ const FOREIGN_ORIGIN = 'Requests from pages of other sites are not accepted.';
 
 /**
  * Whether the request may act with its cookie: no Origin at all (native apps send none), the
- * gateway's own host (the forwarded one behind a trusted proxy), or one of the allowed origins.
+ * gateway's own scheme, host and port (the forwarded ones behind a trusted proxy), or one of
+ * the allowed origins.
  */
 export function acceptsOrigin(request: FastifyRequest, allowedOrigins: ReadonlySet<string>): boolean {
   const origin = request.headers.origin;
@@ -25,8 +26,9 @@ export function acceptsOrigin(request: FastifyRequest, allowedOrigins: ReadonlyS
   }
   if (allowedOrigins.has(url.origin)) return true;
   try {
-    // Through URL, so that a default port written out in Host still matches.
-    return new URL(`${url.protocol}//${request.host}`).host === url.host;
+    // The request's own scheme, not the page's: an https page is another origin than an http
+    // gateway. Through URL, so that a default port written out in Host still matches.
+    return new URL(`${request.protocol}://${request.host}`).origin === url.origin;
   } catch {
     return false;
   }

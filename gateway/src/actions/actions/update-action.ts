@@ -5,6 +5,7 @@ import { checkedFiles, linkFiles } from '../followed-records/files';
 import { inputOf, optionalText, optionalTimestamp, requiredTitle, sent, type Input } from '../followed-records/input';
 import { ACTION, fileTable, recordKey } from '../followed-records/kind';
 import { optionalActiveProfile } from '../followed-records/references';
+import { requireManager } from '../followed-records/rights';
 import { checkedTags, replaceTags } from '../followed-records/tags';
 import { tellAssignee } from './assignment';
 import { requireWorker, type ActionRow } from './row';
@@ -21,13 +22,13 @@ function statusChange(input: Input, changes: ColumnChanges): void {
 }
 
 /**
- * Edits an action or moves its status: its creator, its assignee or an administrator.
- * Fields left out keep their value; the lists sent replace the stored ones.
+ * Edits an action (its creator or an administrator) or moves its status (they or its
+ * assignee). Fields left out keep their value; the lists sent replace the stored ones.
  */
 export const updateAction: ActionResolver = async (args, { session, db }) => {
   const input = inputOf(args);
   const action = await findOwnRecord<ActionRow>(db, session, 'action', input.id, 'action');
-  if (CONTENT_FIELDS.some((field) => sent(input, field))) requireWorker(session, action, 'edit');
+  if (CONTENT_FIELDS.some((field) => sent(input, field))) requireManager(session, action, 'edit', 'action');
   if (sent(input, 'status')) requireWorker(session, action, 'change the status of');
 
   const changes = new ColumnChanges();

@@ -45,7 +45,7 @@ async function loadSteps(db: Queryable, docId: string): Promise<WaitingStep[]> {
     `SELECT s.id AS "stepId", s.title, s.body, a.name, a."urlPath", x.caption
        FROM doc_step s
        LEFT JOIN attachment_x_doc_step x ON x."docStepId" = s.id
-       LEFT JOIN attachment a ON a.id = x."attachmentId"
+       LEFT JOIN attachment a ON a.id = x."attachmentId" AND a."deletedAt" IS NULL
       WHERE s."docId" = $1
       ORDER BY s."order", s.id, x."order", a.id`,
     [docId],

@@ -22,6 +22,12 @@ export async function checkedFiles(db: Queryable, session: SignedInUser, value: 
   const ids = files.map((file) => file.attachmentId);
   if (new Set(ids).size !== ids.length) refuse('An attachment is listed more than once.');
   await requireOwnIds(db, session, 'attachment', ids, 'attachment');
+  // A file removed once stays removed: it is never linked again.
+  const removed = await db.query<{ id: string }>(
+    `SELECT id FROM attachment WHERE id = ANY($1::uuid[]) AND "deletedAt" IS NOT NULL ORDER BY id LIMIT 1`,
+    [ids],
+  );
+  if (removed[0]) refuse(`The attachment ${removed[0].id} was deleted and cannot be linked again.`);
   return files;
 }
 

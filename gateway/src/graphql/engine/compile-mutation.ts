@@ -7,7 +7,7 @@ import { refused, requireColumns, requireRole } from './permissions';
 import type { CompileScope } from './scope';
 import { and, quoteIdent, whereClause } from './sql';
 
-/** A statement whose rows carry `visible` (readable afterwards), `ok` (passes the insert check) and `r0..rn`. */
+/** A statement whose rows carry `visible` (readable afterwards), `ok` (passes the insert or update check) and `r0..rn`. */
 export interface MutationStatement {
   sql: string;
   params: unknown[];
@@ -101,7 +101,10 @@ export function compileUpdate(
     if (!column) throw new Error(`invariant: ${name} has no stored column "${key}"`);
     return `${quoteIdent(key)} = ${scope.params.add(columnValue(column, set[key]))}`;
   });
-  const columns = returningColumns(scope, parts, table, alias, returning, null);
+  // The check is on new values: with nothing set there are none.
+  const check =
+    permission.check && assignments.length > 0 ? compileWhere(scope, table, permission.check(scope.session), alias, true) : null;
+  const columns = returningColumns(scope, parts, table, alias, returning, check);
   // Nothing to set: answer the matching rows without writing (and without waking live queries).
   const sql =
     assignments.length === 0

@@ -66,7 +66,7 @@ function compileField(
 ): string | null {
   const column = table.columns.get(key) ?? (trusted ? table.stored.get(key) : undefined);
   if (column) return compileComparison(scope, column, columnSql(column, alias), value);
-  const rel = table.relationships.get(key);
+  const rel = (trusted ? table.allRelationships : table.relationships).get(key);
   if (!rel) throw new Error(`invariant: ${table.def.name} has no field "${key}" to filter on`);
   const target = scope.index.table(rel.target);
   const targetAlias = scope.alias();

@@ -31,7 +31,7 @@ export async function countListSizes(db: Queryable, index: ModelIndex, only?: Re
   for (const { def } of index.all()) {
     if (!only || only.has(def.name)) parts.push(`(SELECT count(*) FROM ${quoteIdent(def.name)}) AS ${quoteIdent(def.name)}`);
     for (const rel of def.relationships) {
-      if (rel.kind !== 'array' || (only && !only.has(rel.target))) continue;
+      if (rel.kind !== 'array' || rel.hidden || (only && !only.has(rel.target))) continue;
       const keys = rel.on.map(([, to]) => quoteIdent(to)).join(', ');
       parts.push(
         `(SELECT coalesce(max(n), 0) FROM (SELECT count(*) AS n FROM ${quoteIdent(rel.target)} GROUP BY ${keys}) _g) AS ${quoteIdent(relationshipKey(def.name, rel.name))}`,

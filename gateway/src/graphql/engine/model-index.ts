@@ -5,7 +5,10 @@ export interface TableInfo {
   def: TableDef;
   /** Columns the schema shows (hidden ones left out). */
   columns: Map<string, ColumnDef>;
+  /** Relationships the schema shows. */
   relationships: Map<string, RelationshipDef>;
+  /** Every relationship, hidden ones included: what permission expressions may follow. */
+  allRelationships: Map<string, RelationshipDef>;
   /** Stored columns by name, hidden ones included: what inserts, updates and keys use. */
   stored: Map<string, ColumnDef>;
 }
@@ -19,7 +22,8 @@ export class ModelIndex {
       this.tables.set(def.name, {
         def,
         columns: new Map(def.columns.filter((c) => !c.hidden).map((c) => [c.name, c])),
-        relationships: new Map(def.relationships.map((r) => [r.name, r])),
+        relationships: new Map(def.relationships.filter((r) => !r.hidden).map((r) => [r.name, r])),
+        allRelationships: new Map(def.relationships.map((r) => [r.name, r])),
         stored: new Map(def.columns.filter((c) => !c.computed).map((c) => [c.name, c])),
       });
     }

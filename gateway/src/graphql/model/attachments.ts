@@ -1,10 +1,33 @@
-import { createdAt, id, optional, organizationId, required, object } from './columns';
+import { array, createdAt, id, optional, organizationId, required, object } from './columns';
 import { requireStoredPaths } from '../../uploads/stored-paths';
-import { authorPreset, readOnly } from './permissions';
-import type { TableDef } from './types';
+import { ADMIN, authored, authorPreset, readOnly } from './permissions';
+import type { BoolExp, RelationshipDef, SessionVars, TableDef } from './types';
 
 const filePaths = (row: Record<string, unknown>): string[] =>
   [row.urlPath, row.thumbnailUrlPath].filter((value): value is string => typeof value === 'string');
+
+// The records a file is linked to, followed only by the rights below.
+const usedBy = (name: string, linkTable: string): RelationshipDef => ({ ...array(name, linkTable, 'attachmentId'), hidden: true });
+
+/**
+ * Files a user may mark deleted: their own uploads, and the files of an issue or action they
+ * manage (administrators and creators) or of a comment they wrote. Administrators mark any.
+ */
+const markableFiles = (s: SessionVars): BoolExp =>
+  s.role === ADMIN
+    ? {}
+    : {
+        _or: [
+          authored()(s),
+          { issues: { issue: authored()(s) } },
+          { actions: { action: authored()(s) } },
+          { issueComments: { issueComment: authored()(s) } },
+          { actionComments: { actionComment: authored()(s) } },
+        ],
+      };
+
+// Only an administrator takes a deletion mark back.
+const markedUnlessAdmin = (s: SessionVars): BoolExp => (s.role === ADMIN ? {} : { deletedAt: { _is_null: false } });
 
 // Files are linked by the records that use them; deletion only marks them.
 const attachment: TableDef = {
@@ -20,7 +43,13 @@ const attachment: TableDef = {
     optional('deletedAt', 'timestamptz'),
     createdAt,
   ],
-  relationships: [object('createdByProfile', 'profile', 'createdByProfileId')],
+  relationships: [
+    object('createdByProfile', 'profile', 'createdByProfileId'),
+    usedBy('issues', 'attachment_x_issue'),
+    usedBy('actions', 'attachment_x_action'),
+    usedBy('issueComments', 'attachment_x_issue_comment'),
+    usedBy('actionComments', 'attachment_x_action_comment'),
+  ],
   permissions: {
     ...readOnly,
     insert: {
@@ -29,7 +58,7 @@ const attachment: TableDef = {
       validate: (rows, { db, session }) =>
         requireStoredPaths(db, session.organizationId, rows.flatMap(filePaths)),
     },
-    update: { columns: ['deletedAt'] },
+    update: { columns: ['deletedAt'], filter: markableFiles, check: markedUnlessAdmin },
   },
 };
 

@@ -1,5 +1,5 @@
 import { array, BY_ORDER, createdAt, enumColumn, id, linkTable, object, optional, organizationId, required } from './columns';
-import { readOnly } from './permissions';
+import { linksToLiveFiles, readOnly } from './permissions';
 import type { TableDef } from './types';
 
 // A document as the editor sees it. It shares its id with its form group, so its assets
@@ -83,7 +83,7 @@ const attachmentXDocStep = linkTable(
     { column: 'docStepId', target: 'doc_step', relationship: 'docStep' },
     { column: 'attachmentId', target: 'attachment', relationship: 'attachment' },
   ],
-  readOnly,
+  { select: linksToLiveFiles },
   [required('order', 'Int'), optional('caption', 'String')],
 );
 

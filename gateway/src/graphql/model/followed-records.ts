@@ -1,5 +1,5 @@
 import { array, BY_ORDER, createdAt, id, linkTable, object, optional, organizationId, required } from './columns';
-import { authoredUnlessAdmin, authorPreset, inOrganization, organizationPreset, readOnly } from './permissions';
+import { authored, authorPreset, inOrganization, linksToLiveFiles, organizationPreset, readOnly } from './permissions';
 import type { RelationshipDef, SessionVars, TableDef } from './types';
 
 /**
@@ -21,14 +21,15 @@ export function followedRecordTables(record: 'issue' | 'action'): {
   const attachmentEnd = { column: 'attachmentId', target: 'attachment', relationship: 'attachment' };
 
   const recordInOrganization = (s: SessionVars) => ({ [record]: inOrganization(s) });
-  // Comment files are changed with their comment, by its author or an administrator.
+  // Comments are edited by their author alone, files included.
   const commentOfAuthor = (s: SessionVars) => ({
-    [record + 'Comment']: { ...inOrganization(s), ...authoredUnlessAdmin()(s) },
+    [record + 'Comment']: { ...inOrganization(s), ...authored()(s) },
   });
+  const liveFilesOnly = { select: linksToLiveFiles };
 
   const tables: TableDef[] = [
     linkTable(`${record}_x_tag`, [recordEnd, { column: 'tagId', target: 'tag', relationship: 'tag' }], readOnly),
-    linkTable(`attachment_x_${record}`, [recordEnd, attachmentEnd], readOnly, [required('order', 'Int')]),
+    linkTable(`attachment_x_${record}`, [recordEnd, attachmentEnd], liveFilesOnly, [required('order', 'Int')]),
     linkTable(
       `${record}_x_profile`,
       [recordEnd, { column: 'profileId', target: 'profile', relationship: 'profile' }],
@@ -62,18 +63,18 @@ export function followedRecordTables(record: 'issue' | 'action'): {
       permissions: {
         select: inOrganization,
         insert: { columns: [recordId, 'body'], preset: authorPreset, check: recordInOrganization },
-        update: { columns: ['body'], filter: authoredUnlessAdmin() },
+        update: { columns: ['body'], filter: authored() },
       },
     },
     linkTable(
       commentFiles,
       [{ column: commentId, target: comment, relationship: record + 'Comment' }, attachmentEnd],
       {
-        select: inOrganization,
+        select: linksToLiveFiles,
         insert: {
           columns: [commentId, 'attachmentId'],
           preset: organizationPreset,
-          check: (s) => ({ ...commentOfAuthor(s), attachment: inOrganization(s) }),
+          check: (s) => ({ ...commentOfAuthor(s), attachment: { ...inOrganization(s), deletedAt: { _is_null: true } } }),
         },
         delete: { filter: commentOfAuthor },
       },
@@ -93,7 +94,7 @@ export function followedRecordTables(record: 'issue' | 'action'): {
     linkTable(
       `attachment_x_${closeReason}`,
       [{ column: closeReasonId, target: closeReason, relationship: 'closeReason' }, attachmentEnd],
-      readOnly,
+      liveFilesOnly,
       [required('order', 'Int')],
     ),
   ];

@@ -1,5 +1,5 @@
 import { array, BY_ORDER, createdAt, enumColumn, id, linkTable, object, optional, organizationId, required } from './columns';
-import { readOnly } from './permissions';
+import { linksToLiveFiles, readOnly } from './permissions';
 import type { TableDef } from './types';
 
 const directory: TableDef = {
@@ -173,7 +173,7 @@ const attachmentXFormResponseValue = linkTable(
     { column: 'formResponseValueId', target: 'form_response_value', relationship: 'formResponseValue' },
     { column: 'attachmentId', target: 'attachment', relationship: 'attachment' },
   ],
-  readOnly,
+  { select: linksToLiveFiles },
   [required('order', 'Int')],
 );
 

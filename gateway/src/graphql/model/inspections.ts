@@ -1,5 +1,5 @@
 import { array, createdAt, enumColumn, id, linkTable, object, optional, organizationId, required } from './columns';
-import { authoredUnlessAdmin, authorPreset, inOrganization, readOnly } from './permissions';
+import { authored, authorPreset, inOrganization, readOnly } from './permissions';
 import type { TableDef } from './types';
 
 const assigneeGroup: TableDef = {
@@ -137,7 +137,8 @@ const inspectionComment: TableDef = {
       preset: authorPreset,
       check: (s) => ({ inspection: inOrganization(s) }),
     },
-    update: { columns: ['body', 'deletedAt'], filter: authoredUnlessAdmin() },
+    // Comments are edited and deleted by their author alone.
+    update: { columns: ['body', 'deletedAt'], filter: authored() },
   },
 };
 

@@ -180,12 +180,12 @@ describe('the permissions of the model', () => {
     }
   });
 
-  test('comments are edited by their author, or by an administrator', () => {
+  test('comments are edited by their author alone, an administrator included', () => {
     for (const name of ['issue_comment', 'action_comment', 'inspection_comment']) {
       const filter = tableNamed(name).permissions.update?.filter;
       assert.ok(filter, name);
       assert.deepEqual(filter(user), { createdByProfileId: { _eq: 'p-user' } }, name);
-      assert.deepEqual(filter(admin), {}, name);
+      assert.deepEqual(filter(admin), { createdByProfileId: { _eq: 'p-admin' } }, name);
     }
   });
 

@@ -10,11 +10,19 @@ export const ownedVia =
   (column: string) =>
   (s: SessionVars): BoolExp => ({ ...inOrganization(s), [column]: { _eq: s.profileId } });
 
-/** Rows the user wrote (`column` names the author); an administrator may touch anyone's. */
-export const authoredUnlessAdmin =
+/** Rows the user wrote (`column` names the author), whatever their role. */
+export const authored =
   (column = 'createdByProfileId') =>
-  (s: SessionVars): BoolExp =>
-    s.role === ADMIN ? {} : { [column]: { _eq: s.profileId } };
+  (s: SessionVars): BoolExp => ({ [column]: { _eq: s.profileId } });
+
+/**
+ * Links to files of the organisation that carry no deletion mark: a removed file is never
+ * shown, never loaded into an editor again, wherever it was linked.
+ */
+export const linksToLiveFiles = (s: SessionVars): BoolExp => ({
+  ...inOrganization(s),
+  attachment: { deletedAt: { _is_null: true } },
+});
 
 /** Readable across the organisation, written only by the business mutations (or not at all). */
 export const readOnly: TablePermissions = { select: inOrganization };

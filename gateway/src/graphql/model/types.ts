@@ -39,6 +39,8 @@ export interface RelationshipDef {
   on: readonly (readonly [string, string])[];
   /** For an array: the order of its rows when the client gives no `order_by` (display order). */
   defaultOrder?: readonly (readonly [column: string, direction: 'asc' | 'desc'])[];
+  /** Kept out of the schema: only the model's own permission expressions follow it. */
+  hidden?: boolean;
 }
 
 /** What the engine knows of the signed-in user for every operation. */
@@ -78,6 +80,8 @@ export interface UpdatePermission {
   roles?: RoleList;
   /** Rows that may be updated (in addition to being readable). */
   filter?: (s: SessionVars) => BoolExp;
+  /** Every updated row must satisfy this with its new values, or the update is refused. */
+  check?: (s: SessionVars) => BoolExp;
 }
 
 export interface DeletePermission {
