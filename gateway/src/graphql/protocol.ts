@@ -1,5 +1,6 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { WebSocket } from 'ws';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationContext, type OperationRequest } from './executor';
 import { resultText } from './engine/live/result-text';
@@ -136,7 +137,7 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
       if (!operation.stopped) send({ type: 'complete', id });
     } catch (error) {
       options.log.error({ err: error }, 'graphql operation failed');
-      if (!operation.stopped) refuse(id, 'Internal server error.');
+      if (!operation.stopped) refuse(id, isDatabaseUnreachable(error) ? DATABASE_UNAVAILABLE : 'Internal server error.');
     } finally {
       if (operations.get(id) === operation) operations.delete(id);
     }

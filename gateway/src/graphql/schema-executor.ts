@@ -9,6 +9,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import type { Database, Queryable } from '../db/database';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import type { EngineContext } from './engine/context';
 import { createDocumentCache } from './engine/document-cache';
 import { executeCompiled } from './engine/execute-compiled';
@@ -76,6 +77,9 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     if (!result.errors?.some(isFault)) return result;
     const errors = result.errors.map((error) => {
       if (!isFault(error)) return error;
+      if (isDatabaseUnreachable(error.originalError)) {
+        return new GraphQLError(DATABASE_UNAVAILABLE, { nodes: error.nodes, path: error.path, extensions: { code: 'unavailable' } });
+      }
       log.error({ err: error.originalError, path: error.path }, 'graphql resolver failed');
       return new GraphQLError('Internal server error.', { nodes: error.nodes, path: error.path });
     });
