@@ -19,6 +19,7 @@ import type { ChangeFeed } from './engine/live/change-feed';
 import { LiveQueries } from './engine/live/live-queries';
 import { ModelIndex } from './engine/model-index';
 import { notSignedIn } from './engine/permissions';
+import { checkDocumentTexts, checkVariables } from './engine/input-checks';
 import { operationCost } from './engine/query-cost';
 import { withStatementTimeout } from './engine/statement-timeout';
 import { stableJson } from './engine/stable-json';
@@ -59,7 +60,7 @@ class RolledBack {
 export function createSchemaExecutor({ schema, model, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
   const limits = { ...DEFAULT_LIMITS, ...given };
   const rules = [...specifiedRules, depthLimitRule(limits.maxDepth)];
-  const checkDocument = createDocumentCache(schema, rules);
+  const checkDocument = createDocumentCache(schema, rules, { maxTokens: limits.maxTokens });
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
   const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
@@ -122,6 +123,9 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       if ('errors' in checked) return { errors: checked.errors };
       const { document, printed } = checked;
       if (!session) return { errors: [notSignedIn()] };
+      // Before anything walks the variables by recursion (coercion, keys of live queries).
+      const badInput = checkVariables(request.variables, limits.maxVariableDepth) ?? checkDocumentTexts(document);
+      if (badInput) return { errors: [badInput] };
 
       const args: ExecutionArgs = {
         schema,
@@ -132,11 +136,19 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       const context: EngineContext = { session, db };
       const operation = getOperationAST(document, request.operationName);
       if (operation) {
-        const cost = operationCost(schema, document, operation, request.variables ?? {}, {
-          maxLimit: limits.maxLimit,
-          sizes: await listSizes.current(),
-          primaryKey,
-        });
+        const sizes = await listSizes.current();
+        let cost: number;
+        try {
+          cost = operationCost(schema, document, operation, request.variables ?? {}, {
+            maxLimit: limits.maxLimit,
+            sizes,
+            primaryKey,
+            filter: { ...limits, tableRows: (table) => sizes.table(table) ?? 1 },
+          });
+        } catch (error) {
+          if (error instanceof GraphQLError) return { errors: [error] };
+          throw error;
+        }
         if (cost > limits.maxCost) {
           return {
             errors: [limitError(`The operation could build about ${Math.round(cost)} rows; at most ${limits.maxCost} are allowed.`)],
