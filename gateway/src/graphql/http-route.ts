@@ -75,7 +75,10 @@ export async function graphqlHttpRoute(app: FastifyInstance, { executor, limits 
         if (!mayRun(session ? `session:${session.sessionId}` : `address:${request.ip}`)) {
           return graphqlErrors(reply, 429, 'Too many operations; try again in a moment.', 'limit-exceeded');
         }
-        const outcome = await executor.execute(operation, { session });
+        // A client that goes away leaves its turn's queue.
+        const gone = new AbortController();
+        reply.raw.once('close', () => gone.abort());
+        const outcome = await executor.execute(operation, { session, signal: gone.signal });
         // Only a subscription streams, and those were turned away above.
         if (isAsyncIterable(outcome)) throw new Error('invariant: a query or mutation answered a stream');
         return reply.code(200).send(outcome);

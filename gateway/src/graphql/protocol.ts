@@ -52,6 +52,8 @@ type OutgoingMessage =
 
 interface Operation {
   stopped: boolean;
+  /** Aborted on stop: the operation leaves its turn's queue, and its statement is cancelled where the database can. */
+  controller: AbortController;
   iterator?: AsyncIterator<ExecutionResult>;
 }
 
@@ -100,18 +102,19 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
     if (!operation) return;
     operations.delete(id);
     operation.stopped = true;
+    operation.controller.abort();
     operation.iterator?.return?.().catch(() => undefined);
   };
   const stopAll = () => [...operations.keys()].forEach(stop);
 
   async function start(id: string, request: OperationRequest): Promise<void> {
     stop(id); // a start that reuses a running id replaces that operation
-    const operation: Operation = { stopped: false };
+    const operation: Operation = { stopped: false, controller: new AbortController() };
     operations.set(id, operation);
     try {
       const context = await options.context();
       if (operation.stopped) return;
-      const outcome = await options.executor.execute(request, context);
+      const outcome = await options.executor.execute(request, { ...context, signal: operation.controller.signal });
       if (isAsyncIterable<ExecutionResult>(outcome)) {
         const iterator = outcome[Symbol.asyncIterator]();
         operation.iterator = iterator;

@@ -23,6 +23,7 @@ import { checkDocumentTexts, checkVariables } from './engine/input-checks';
 import { operationCost } from './engine/query-cost';
 import { withStatementTimeout } from './engine/statement-timeout';
 import { stableJson } from './engine/stable-json';
+import { Turns } from './engine/turns';
 import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 
@@ -45,6 +46,8 @@ export interface SchemaExecutor extends Executor {
   close(): void;
   /** Shared live executions running now. */
   readonly liveQueries: number;
+  /** Operations waiting for their user's turn at the database. */
+  readonly waitingOperations: number;
 }
 
 /** Thrown out of a mutation's transaction to roll it back; carries the answer. */
@@ -69,9 +72,15 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
   const primaryKey = (table: string) => primaryKeys.get(table);
 
+  // A user's operations beyond a few wait for their own turn, not everyone's. One more than the
+  // database runs at once, so that the next is ready when a statement ends.
+  const turns = new Turns(limits.operationsInFlightPerUser, (db.parallelStatements ?? 1) + 1);
+
   /** Reads run in a transaction of their own when statements have a time limit. */
-  const reading = <T>(run: (queryable: Queryable) => Promise<T>): Promise<T> =>
-    limits.statementTimeoutMs > 0 ? db.transaction((tx) => run(withStatementTimeout(tx, limits.statementTimeoutMs))) : run(db);
+  const reading = <T>(run: (queryable: Queryable) => Promise<T>, signal?: AbortSignal): Promise<T> =>
+    limits.statementTimeoutMs > 0
+      ? db.transaction((tx) => run(withStatementTimeout(tx, limits.statementTimeoutMs)), { signal })
+      : run(db);
 
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
   const hideFaults = (result: ExecutionResult): ExecutionResult => {
@@ -89,18 +98,21 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
 
   // Reads straight from the statements' JSON where the compiler handled every root field. Each
   // attempt reads in a transaction of its own: a statement stopped by the time limit aborts it.
-  const runRead = async (args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> =>
-    (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }))) ??
-    hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } })));
+  const runRead = async (args: ExecutionArgs, context: EngineContext, signal?: AbortSignal): Promise<ExecutionResult> =>
+    (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }), signal)) ??
+    hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } }), signal));
 
-  async function runMutation(args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> {
+  async function runMutation(args: ExecutionArgs, context: EngineContext, signal?: AbortSignal): Promise<ExecutionResult> {
     try {
-      return await db.transaction(async (tx) => {
-        const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
-        const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
-        if (result.errors?.length) throw new RolledBack(result);
-        return result;
-      });
+      return await db.transaction(
+        async (tx) => {
+          const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
+          const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
+          if (result.errors?.length) throw new RolledBack(result);
+          return result;
+        },
+        { signal },
+      );
     } catch (error) {
       if (error instanceof RolledBack) return hideFaults({ data: null, errors: error.result.errors });
       throw error;
@@ -111,11 +123,14 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     get liveQueries() {
       return live.size;
     },
+    get waitingOperations() {
+      return turns.waiting;
+    },
     close: () => {
       unsubscribeSizes();
       live.close();
     },
-    async execute(request, { session }): Promise<ExecutionOutcome> {
+    async execute(request, { session, signal }): Promise<ExecutionOutcome> {
       if (Buffer.byteLength(request.query) > limits.maxDocumentBytes) {
         return { errors: [limitError(`The document is larger than ${limits.maxDocumentBytes} bytes.`)] };
       }
@@ -155,9 +170,10 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
           };
         }
       }
+      const user = session.profileId;
       switch (operation?.operation) {
         case OperationTypeNode.MUTATION:
-          return runMutation(args, context);
+          return stoppable(signal, () => turns.run(user, signal, () => runMutation(args, context, signal)));
         case OperationTypeNode.SUBSCRIPTION: {
           // Everything the result depends on; the session id is not, so a user's sockets share.
           const key = stableJson([
@@ -166,16 +182,28 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
             request.variables ?? {},
             [session.profileId, session.organizationId, session.role],
           ]);
-          return live.subscribe(key, session.profileId, async () => {
-            const reads = new Set<string>();
-            return { result: await runRead(args, { ...context, reads }), reads };
-          });
+          return live.subscribe(key, user, () =>
+            turns.run(user, undefined, async () => {
+              const reads = new Set<string>();
+              return { result: await runRead(args, { ...context, reads }), reads };
+            }),
+          );
         }
         default:
-          return runRead(args, context);
+          return stoppable(signal, () => turns.run(user, signal, () => runRead(args, context, signal)));
       }
     },
   };
+}
+
+/** An operation its caller stopped answers that it was stopped (nobody reads it), not a server fault. */
+async function stoppable(signal: AbortSignal | undefined, run: () => Promise<ExecutionResult>): Promise<ExecutionResult> {
+  try {
+    return await run();
+  } catch (error) {
+    if (signal?.aborted) return { errors: [new GraphQLError('The operation was stopped.')] };
+    throw error;
+  }
 }
 
 const isFault = (error: GraphQLError) =>
