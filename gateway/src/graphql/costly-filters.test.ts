@@ -94,6 +94,23 @@ describe('one user sending costly filters over two sockets', () => {
     assert.ok(seen.every((arrival) => arrival.message.type === 'data' && !arrival.message.payload.errors));
   });
 
+  test("REST calls are answered during a user's backlog of writes, not after it", async () => {
+    const writer = await open('user');
+    const seen = arrivals({ writer });
+    for (let i = 0; i < 2 * BACKLOG; i++) {
+      const variables = { issueId: DEMO.issues.oilLeak, body: `backlog ${i}`, v: pattern(256) };
+      writer.send({ type: 'start', id: String(i), payload: { query: SLOW_COMMENT, variables } });
+    }
+    await new Promise((resolve) => writer.socket.once('message', resolve));
+    const session = await fetch(`${url.replace('ws', 'http')}`.replace('/v1/graphql', '/public/v1/session'), {
+      headers: { cookie: cookies.limited! },
+    });
+    const answeredBefore = seen.length;
+    assert.equal(session.status, 200);
+    assert.ok(answeredBefore < BACKLOG, `the REST call came after ${answeredBefore} of ${2 * BACKLOG} writes`);
+    await until(() => seen.length === 2 * BACKLOG);
+  });
+
   test("a closed socket's waiting operations are dropped: they never write", async () => {
     const writer = await open('user');
     const seen = arrivals({ writer });
