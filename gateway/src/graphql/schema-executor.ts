@@ -46,8 +46,6 @@ export interface SchemaExecutor extends Executor {
   close(): void;
   /** Shared live executions running now. */
   readonly liveQueries: number;
-  /** Operations waiting for their user's turn at the database. */
-  readonly waitingOperations: number;
 }
 
 /** Thrown out of a mutation's transaction to roll it back; carries the answer. */
@@ -122,9 +120,6 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   return {
     get liveQueries() {
       return live.size;
-    },
-    get waitingOperations() {
-      return turns.waiting;
     },
     close: () => {
       unsubscribeSizes();
