@@ -1,14 +1,16 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost and keyed writes, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, keyed writes, another organisation's live lists and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { keyedWrites } from './keyedWrites';
 import { organizationWake } from './organizationWake';
+import { patternAttack } from './patternAttack';
 import { queryCost } from './queryCost';
 import { searchLatency } from './searchLatency';
 import { browserFigures } from './browserFigures';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
 import { twoGatewayFanout } from './twoGatewayFanout';
+import { testServerUrl } from '../gateway/src/testing/test-database';
 
 async function main(): Promise<void> {
   // BENCH_BROWSER_FIGURES names browser figures measured alone (see browserFigures.ts).
@@ -25,6 +27,8 @@ async function main(): Promise<void> {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),
     });
+    // Last: it adds long comments for a while.
+    await patternAttack(gateway, testServerUrl() ? 'PostgreSQL' : 'PGlite');
   });
   await organizationWake();
   // Several gateways on one PostgreSQL server: every write reaches the other through LISTEN/NOTIFY.

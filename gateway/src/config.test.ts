@@ -38,7 +38,7 @@ describe('settings', () => {
           videoMaxMb: 500,
           storage: { kind: 'folder' },
         },
-        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024, maxLiveResultBytesPerUser: 32 * 1024 * 1024 },
+        graphqlLimits: { maxCost: 1_000_000, statementTimeoutMs: 0, maxLiveQueriesPerUser: 100, maxLiveResultBytes: 256 * 1024 * 1024, maxLiveResultBytesPerUser: 32 * 1024 * 1024, maxPatternLength: 256, operationsInFlightPerUser: 2 },
       },
     );
     assert.deepEqual(config.signInLimits, {
@@ -134,6 +134,8 @@ describe('settings', () => {
       GRAPHQL_LIVE_QUERIES_PER_USER: '7',
       GRAPHQL_LIVE_RESULTS_MB: '0.5',
       GRAPHQL_LIVE_RESULTS_PER_USER_MB: '0.25',
+      GRAPHQL_MAX_PATTERN_LENGTH: '64',
+      GRAPHQL_IN_FLIGHT_PER_USER: '3',
       STATEMENT_TIMEOUT_SECONDS: '2.5',
     };
     assert.deepEqual(loadConfig({ ...settings, DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits, {
@@ -142,6 +144,8 @@ describe('settings', () => {
       maxLiveQueriesPerUser: 7,
       maxLiveResultBytes: 512 * 1024,
       maxLiveResultBytesPerUser: 256 * 1024,
+      maxPatternLength: 64,
+      operationsInFlightPerUser: 3,
     });
     assert.equal(loadConfig({ DATABASE_URL: 'postgres://db/quillfern' }, '/srv').graphqlLimits.statementTimeoutMs, 10_000);
     assert.equal(loadConfig(settings, '/srv').graphqlLimits.statementTimeoutMs, 0);

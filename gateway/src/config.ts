@@ -87,6 +87,8 @@ export interface GraphqlLimitSettings {
   maxLiveQueriesPerUser: number;
   maxLiveResultBytes: number;
   maxLiveResultBytesPerUser: number;
+  maxPatternLength: number;
+  operationsInFlightPerUser: number;
 }
 
 export const DEFAULT_SEED_PASSWORD = 'quillfern-demo';
@@ -156,6 +158,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       maxLiveResultBytes: positiveNumber('GRAPHQL_LIVE_RESULTS_MB', read('GRAPHQL_LIVE_RESULTS_MB'), 256) * 1024 * 1024,
       maxLiveResultBytesPerUser:
         positiveNumber('GRAPHQL_LIVE_RESULTS_PER_USER_MB', read('GRAPHQL_LIVE_RESULTS_PER_USER_MB'), 32) * 1024 * 1024,
+      maxPatternLength: integer('GRAPHQL_MAX_PATTERN_LENGTH', read('GRAPHQL_MAX_PATTERN_LENGTH'), 256, 2, 100_000),
+      operationsInFlightPerUser: integer('GRAPHQL_IN_FLIGHT_PER_USER', read('GRAPHQL_IN_FLIGHT_PER_USER'), 2, 1, 1_000),
     },
   };
 }

@@ -9,8 +9,13 @@ export interface Queryable {
 }
 
 export interface Database extends Queryable {
-  /** Runs `fn` in one transaction: committed when it resolves, rolled back when it throws. */
-  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /**
+   * Runs `fn` in one transaction: committed when it resolves, rolled back when it throws. Where
+   * the database can, `signal` cancels the statement running when it aborts.
+   */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>, options?: { signal?: AbortSignal }): Promise<T>;
+  /** How many statements the database works on at once; more wait inside it, in arrival order. */
+  readonly parallelStatements?: number;
   close(): Promise<void>;
   /**
    * Calls `onNotify` with the payload of every notification on `channel` (NOTIFY is

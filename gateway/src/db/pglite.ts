@@ -24,6 +24,8 @@ export async function openPglite(dataDir: string): Promise<Database> {
     ...wrap(pg),
     transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
     close: () => pg.close(),
+    // One statement at a time, in this process: a running one cannot be cancelled.
+    parallelStatements: 1,
     listen: (channel, onNotify) => pg.listen(channel, onNotify),
   };
 }

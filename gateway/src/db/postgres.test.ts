@@ -42,6 +42,19 @@ describe('on a PostgreSQL server', { skip: testServerUrl() ? false : 'TEST_DATAB
     assert.equal(org?.name, 'Quillfern Demo Works');
   });
 
+  test("a transaction whose caller went away has its running statement cancelled, and its connection serves again", async () => {
+    const gone = new AbortController();
+    const sleeping = gw.app.db.transaction((tx) => tx.query(`SELECT pg_sleep(60), 'abandoned' AS marker`), { signal: gone.signal });
+    const running = async () =>
+      (await gw.app.db.query(`SELECT 1 FROM pg_stat_activity WHERE state = 'active' AND query LIKE '%''abandoned'' AS marker%' AND pid <> pg_backend_pid()`))
+        .length > 0;
+    while (!(await running())) await new Promise((resolve) => setTimeout(resolve, 20));
+    gone.abort();
+    await assert.rejects(sleeping, (error: { code?: string }) => error.code === '57014');
+    assert.equal(await running(), false);
+    assert.deepEqual(await gw.app.db.transaction((tx) => tx.query('SELECT 1 AS one')), [{ one: 1 }]);
+  });
+
   test('live updates come back after the listening connection is ended, with what changed meanwhile', async () => {
     const address = await gw.app.listen({ port: 0, host: '127.0.0.1' });
     const cookie = sessionCookie(await login(gw.app, 'admin@quillfern.test'));

@@ -22,9 +22,17 @@ export async function openPostgres(connectionString: string): Promise<Database> 
   await pool.query('SELECT 1');
   return {
     ...wrap(pool),
-    async transaction(fn) {
+    async transaction(fn, options) {
       const client = await pool.connect();
+      // A caller that went away need not keep a connection busy: its running statement is cancelled.
+      let cancelling: Promise<unknown> | undefined;
+      const cancel = () => {
+        const pid = (client as pg.PoolClient & { processID?: number }).processID;
+        if (pid) cancelling = pool.query('SELECT pg_cancel_backend($1)', [pid]).catch(() => undefined);
+      };
+      options?.signal?.addEventListener('abort', cancel, { once: true });
       try {
+        if (options?.signal?.aborted) throw new Error('The transaction was abandoned before it began.');
         await client.query('BEGIN');
         const result = await fn(wrap(client));
         await client.query('COMMIT');
@@ -33,9 +41,13 @@ export async function openPostgres(connectionString: string): Promise<Database> 
         await client.query('ROLLBACK').catch(() => undefined);
         throw error;
       } finally {
+        options?.signal?.removeEventListener('abort', cancel);
+        // Kept until the cancel has landed, so that it cannot reach the next user of the connection.
+        await cancelling;
         client.release();
       }
     },
+    parallelStatements: pool.options.max ?? 10,
     close: () => pool.end(),
     // LISTEN holds to its connection, so it gets one of its own outside the pool.
     listen: (channel, onNotify, onReconnect, onDrop) =>

@@ -13,6 +13,8 @@ export interface OperationRequest {
 export interface OperationContext {
   /** Null when the socket's cookie names no valid session. */
   session: SignedInUser | null;
+  /** Aborts when the caller no longer wants the answer (stopped, or its connection closed). */
+  signal?: AbortSignal;
 }
 
 /**

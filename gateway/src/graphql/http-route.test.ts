@@ -114,6 +114,15 @@ describe('GraphQL over HTTP POST', () => {
     assert.match(answer.body.errors?.[0]?.message ?? '', /WebSocket/);
     assert.equal(answer.body.data, undefined);
   });
+
+  test('a GET without an upgrade is told to POST JSON or open a WebSocket', async () => {
+    for (const method of ['GET', 'HEAD'] as const) {
+      const response = await gw.app.inject({ method, url: '/v1/graphql', headers: { cookie: adminCookie } });
+      assert.equal(response.statusCode, 405, method);
+      assert.equal(response.headers.allow, 'POST');
+      if (method === 'GET') assert.match(response.body, /POST.*JSON.*WebSocket/);
+    }
+  });
 });
 
 describe('the rate of operations over HTTP', () => {

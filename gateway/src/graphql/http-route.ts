@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { getOperationAST, OperationTypeNode, parse } from 'graphql';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationRequest } from './executor';
 import { readIdempotencyKey } from './operation-keys';
@@ -72,14 +73,23 @@ export async function graphqlHttpRoute(app: FastifyInstance, { executor, limits 
       if (isSubscription(operation)) {
         return graphqlErrors(reply, 200, 'Subscriptions are served over the WebSocket at this address.', 'validation-failed');
       }
-      const session = await app.resolveSession(request);
-      if (!mayRun(session ? `session:${session.sessionId}` : `address:${request.ip}`)) {
-        return graphqlErrors(reply, 429, 'Too many operations; try again in a moment.', 'limit-exceeded');
+      try {
+        const session = await app.resolveSession(request);
+        if (!mayRun(session ? `session:${session.sessionId}` : `address:${request.ip}`)) {
+          return graphqlErrors(reply, 429, 'Too many operations; try again in a moment.', 'limit-exceeded');
+        }
+        // A client that goes away leaves its turn's queue.
+        const gone = new AbortController();
+        reply.raw.once('close', () => gone.abort());
+        const outcome = await executor.execute(operation, { session, signal: gone.signal });
+        // Only a subscription streams, and those were turned away above.
+        if (isAsyncIterable(outcome)) throw new Error('invariant: a query or mutation answered a stream');
+        return reply.code(200).send(outcome);
+      } catch (error) {
+        if (!isDatabaseUnreachable(error)) throw error;
+        request.log.error({ err: error }, 'the database is unreachable');
+        return graphqlErrors(reply, 503, DATABASE_UNAVAILABLE, 'unavailable');
       }
-      const outcome = await executor.execute(operation, { session });
-      // Only a subscription streams, and those were turned away above.
-      if (isAsyncIterable(outcome)) throw new Error('invariant: a query or mutation answered a stream');
-      return reply.code(200).send(outcome);
     },
   });
 }

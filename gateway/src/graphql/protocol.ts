@@ -1,5 +1,6 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { WebSocket } from 'ws';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './engine/limits';
 import { isAsyncIterable, type Executor, type OperationContext, type OperationRequest } from './executor';
 import { resultText } from './engine/live/result-text';
@@ -52,6 +53,8 @@ type OutgoingMessage =
 
 interface Operation {
   stopped: boolean;
+  /** Aborted on stop: the operation leaves its turn's queue, and its statement is cancelled where the database can. */
+  controller: AbortController;
   iterator?: AsyncIterator<ExecutionResult>;
 }
 
@@ -102,18 +105,19 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
     if (!operation) return;
     operations.delete(id);
     operation.stopped = true;
+    operation.controller.abort();
     operation.iterator?.return?.().catch(() => undefined);
   };
   const stopAll = () => [...operations.keys()].forEach(stop);
 
   async function start(id: string, request: OperationRequest): Promise<void> {
     stop(id); // a start that reuses a running id replaces that operation
-    const operation: Operation = { stopped: false };
+    const operation: Operation = { stopped: false, controller: new AbortController() };
     operations.set(id, operation);
     try {
       const context = await options.context();
       if (operation.stopped) return;
-      const outcome = await options.executor.execute(request, context);
+      const outcome = await options.executor.execute(request, { ...context, signal: operation.controller.signal });
       if (isAsyncIterable<ExecutionResult>(outcome)) {
         const iterator = outcome[Symbol.asyncIterator]();
         operation.iterator = iterator;
@@ -139,7 +143,7 @@ export function serveGraphqlSocket(socket: WebSocket, options: ProtocolOptions):
       if (!operation.stopped) send({ type: 'complete', id });
     } catch (error) {
       options.log.error({ err: error }, 'graphql operation failed');
-      if (!operation.stopped) refuse(id, 'Internal server error.');
+      if (!operation.stopped) refuse(id, isDatabaseUnreachable(error) ? DATABASE_UNAVAILABLE : 'Internal server error.');
     } finally {
       if (operations.get(id) === operation) operations.delete(id);
     }

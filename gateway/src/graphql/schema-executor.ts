@@ -10,6 +10,7 @@ import {
 } from 'graphql';
 import type { SignedInUser } from '../accounts/sessions';
 import type { Database, Queryable } from '../db/database';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import type { EngineContext } from './engine/context';
 import { createDocumentCache } from './engine/document-cache';
 import { executeCompiled } from './engine/execute-compiled';
@@ -19,9 +20,11 @@ import type { ChangeFeed } from './engine/live/change-feed';
 import { LiveQueries } from './engine/live/live-queries';
 import { ModelIndex } from './engine/model-index';
 import { notSignedIn } from './engine/permissions';
+import { checkDocumentTexts, checkVariables } from './engine/input-checks';
 import { operationCost } from './engine/query-cost';
 import { withStatementTimeout } from './engine/statement-timeout';
 import { stableJson } from './engine/stable-json';
+import { Turns } from './engine/turns';
 import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 import { claimKey, hashOf, keyReused, purgeOperationKeys, recordAnswer } from './operation-keys';
@@ -67,7 +70,7 @@ class RolledBack {
 export function createSchemaExecutor({ schema, model, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
   const limits = { ...DEFAULT_LIMITS, ...given };
   const rules = [...specifiedRules, depthLimitRule(limits.maxDepth)];
-  const checkDocument = createDocumentCache(schema, rules);
+  const checkDocument = createDocumentCache(schema, rules, { maxTokens: limits.maxTokens });
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
   const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
@@ -80,15 +83,24 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   }, PURGE_KEYS_EVERY_MS);
   purgeTimer.unref();
 
+  // A user's operations beyond a few wait for their own turn, not everyone's. One more than the
+  // database runs at once, so that the next is ready when a statement ends.
+  const turns = new Turns(limits.operationsInFlightPerUser, (db.parallelStatements ?? 1) + 1);
+
   /** Reads run in a transaction of their own when statements have a time limit. */
-  const reading = <T>(run: (queryable: Queryable) => Promise<T>): Promise<T> =>
-    limits.statementTimeoutMs > 0 ? db.transaction((tx) => run(withStatementTimeout(tx, limits.statementTimeoutMs))) : run(db);
+  const reading = <T>(run: (queryable: Queryable) => Promise<T>, signal?: AbortSignal): Promise<T> =>
+    limits.statementTimeoutMs > 0
+      ? db.transaction((tx) => run(withStatementTimeout(tx, limits.statementTimeoutMs)), { signal })
+      : run(db);
 
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
   const hideFaults = (result: ExecutionResult): ExecutionResult => {
     if (!result.errors?.some(isFault)) return result;
     const errors = result.errors.map((error) => {
       if (!isFault(error)) return error;
+      if (isDatabaseUnreachable(error.originalError)) {
+        return new GraphQLError(DATABASE_UNAVAILABLE, { nodes: error.nodes, path: error.path, extensions: { code: 'unavailable' } });
+      }
       log.error({ err: error.originalError, path: error.path }, 'graphql resolver failed');
       return new GraphQLError('Internal server error.', { nodes: error.nodes, path: error.path });
     });
@@ -97,9 +109,9 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
 
   // Reads straight from the statements' JSON where the compiler handled every root field. Each
   // attempt reads in a transaction of its own: a statement stopped by the time limit aborts it.
-  const runRead = async (args: ExecutionArgs, context: EngineContext): Promise<ExecutionResult> =>
-    (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }))) ??
-    hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } })));
+  const runRead = async (args: ExecutionArgs, context: EngineContext, signal?: AbortSignal): Promise<ExecutionResult> =>
+    (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }), signal)) ??
+    hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } }), signal));
 
   // A keyed change records its answer in its own transaction, so the change and the record of
   // it commit or roll back together; a failed change leaves the key free for a retry.
@@ -107,21 +119,25 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     args: ExecutionArgs,
     context: EngineContext & { session: SignedInUser },
     keyed: KeyedChange | null,
+    signal?: AbortSignal,
   ): Promise<ExecutionResult> {
     const { profileId } = context.session;
     try {
-      return await db.transaction(async (tx) => {
-        if (keyed) {
-          const claim = await claimKey(tx, profileId, keyed.key, keyed.hash);
-          if (claim.state === 'answered') return JSON.parse(claim.answer) as ExecutionResult;
-          if (claim.state === 'reused') throw new RolledBack({ errors: [keyReused()] });
-        }
-        const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
-        const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
-        if (result.errors?.length) throw new RolledBack(result);
-        if (keyed) await recordAnswer(tx, profileId, keyed.key, JSON.stringify(result));
-        return result;
-      });
+      return await db.transaction(
+        async (tx) => {
+          if (keyed) {
+            const claim = await claimKey(tx, profileId, keyed.key, keyed.hash);
+            if (claim.state === 'answered') return JSON.parse(claim.answer) as ExecutionResult;
+            if (claim.state === 'reused') throw new RolledBack({ errors: [keyReused()] });
+          }
+          const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
+          const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
+          if (result.errors?.length) throw new RolledBack(result);
+          if (keyed) await recordAnswer(tx, profileId, keyed.key, JSON.stringify(result));
+          return result;
+        },
+        { signal },
+      );
     } catch (error) {
       if (error instanceof RolledBack) return hideFaults({ data: null, errors: error.result.errors });
       throw error;
@@ -137,7 +153,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       unsubscribeSizes();
       live.close();
     },
-    async execute(request, { session }): Promise<ExecutionOutcome> {
+    async execute(request, { session, signal }): Promise<ExecutionOutcome> {
       if (Buffer.byteLength(request.query) > limits.maxDocumentBytes) {
         return { errors: [limitError(`The document is larger than ${limits.maxDocumentBytes} bytes.`)] };
       }
@@ -145,6 +161,9 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       if ('errors' in checked) return { errors: checked.errors };
       const { document, printed } = checked;
       if (!session) return { errors: [notSignedIn()] };
+      // Before anything walks the variables by recursion (coercion, keys of live queries).
+      const badInput = checkVariables(request.variables, limits.maxVariableDepth) ?? checkDocumentTexts(document);
+      if (badInput) return { errors: [badInput] };
 
       const args: ExecutionArgs = {
         schema,
@@ -155,22 +174,31 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
       const context = { session, db };
       const operation = getOperationAST(document, request.operationName);
       if (operation) {
-        const cost = operationCost(schema, document, operation, request.variables ?? {}, {
-          maxLimit: limits.maxLimit,
-          sizes: await listSizes.current(),
-          primaryKey,
-        });
+        const sizes = await listSizes.current();
+        let cost: number;
+        try {
+          cost = operationCost(schema, document, operation, request.variables ?? {}, {
+            maxLimit: limits.maxLimit,
+            sizes,
+            primaryKey,
+            filter: { ...limits, tableRows: (table) => sizes.table(table) ?? 1 },
+          });
+        } catch (error) {
+          if (error instanceof GraphQLError) return { errors: [error] };
+          throw error;
+        }
         if (cost > limits.maxCost) {
           return {
             errors: [limitError(`The operation could build about ${Math.round(cost)} rows; at most ${limits.maxCost} are allowed.`)],
           };
         }
       }
+      const user = session.profileId;
       switch (operation?.operation) {
         case OperationTypeNode.MUTATION: {
           const key = request.idempotencyKey;
-          const what = () => hashOf(stableJson([printed, request.operationName ?? null, request.variables ?? {}]));
-          return runMutation(args, context, key ? { key, hash: what() } : null);
+          const keyed = key ? { key, hash: hashOf(stableJson([printed, request.operationName ?? null, request.variables ?? {}])) } : null;
+          return stoppable(signal, () => turns.run(user, signal, () => runMutation(args, context, keyed, signal)));
         }
         case OperationTypeNode.SUBSCRIPTION: {
           // Everything the result depends on; the session id is not, so a user's sockets share.
@@ -180,16 +208,28 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
             request.variables ?? {},
             [session.profileId, session.organizationId, session.role],
           ]);
-          return live.subscribe(key, session.profileId, session.organizationId, async () => {
-            const reads = new Set<string>();
-            return { result: await runRead(args, { ...context, reads }), reads };
-          });
+          return live.subscribe(key, user, session.organizationId, () =>
+            turns.run(user, undefined, async () => {
+              const reads = new Set<string>();
+              return { result: await runRead(args, { ...context, reads }), reads };
+            }),
+          );
         }
         default:
-          return runRead(args, context);
+          return stoppable(signal, () => turns.run(user, signal, () => runRead(args, context, signal)));
       }
     },
   };
+}
+
+/** An operation its caller stopped answers that it was stopped (nobody reads it), not a server fault. */
+async function stoppable(signal: AbortSignal | undefined, run: () => Promise<ExecutionResult>): Promise<ExecutionResult> {
+  try {
+    return await run();
+  } catch (error) {
+    if (signal?.aborted) return { errors: [new GraphQLError('The operation was stopped.')] };
+    throw error;
+  }
 }
 
 const isFault = (error: GraphQLError) =>

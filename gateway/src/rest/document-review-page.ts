@@ -85,3 +85,8 @@ export function signInFirstPage(): string {
     '<h1>Documents waiting for review</h1><p>Sign in to the app in this browser first, then open this page again.</p><p><a href="/">Open the app</a></p>',
   );
 }
+
+/** The page while the database cannot be reached: nothing was reviewed. */
+export function unavailablePage(message: string): string {
+  return page(`<h1>Documents waiting for review</h1><p class="error" role="alert">${escapeHtml(message)}</p>`);
+}

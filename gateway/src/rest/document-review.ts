@@ -3,7 +3,8 @@ import { GraphQLError } from 'graphql';
 import type { SignedInUser } from '../accounts/sessions';
 import { approveVersion, listWaitingVersions, refuseVersion } from '../actions/documents/review';
 import type { Database, Queryable } from '../db/database';
-import { REVIEW_PATH, reviewPage, sendReviewPage, signInFirstPage } from './document-review-page';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
+import { REVIEW_PATH, reviewPage, sendReviewPage, signInFirstPage, unavailablePage } from './document-review-page';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -20,6 +21,12 @@ export async function documentReviewRoutes(app: FastifyInstance, { db }: { db: D
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, _body, done) =>
     done(null, {}),
   );
+  // The reviewer reads a page, not the JSON of the other answers; other faults go on to the gateway's handler.
+  app.setErrorHandler((error, request, reply) => {
+    if (!isDatabaseUnreachable(error)) throw error;
+    request.log.error({ err: error }, 'the database is unreachable');
+    return sendReviewPage(reply, 503, unavailablePage(DATABASE_UNAVAILABLE));
+  });
 
   const showList = async (reply: FastifyReply, session: SignedInUser, status: number, outcome: { done?: unknown; error?: string }) =>
     sendReviewPage(reply, status, reviewPage(await listWaitingVersions(db, session), outcome));

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 
 /** The error body every REST answer uses: the app shows the first message. */
 export function sendErrors(reply: FastifyReply, status: number, ...messages: string[]): FastifyReply {
@@ -25,6 +26,10 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (isDatabaseUnreachable(error)) {
+      request.log.error({ err: error }, 'the database is unreachable');
+      return sendErrors(reply, 503, DATABASE_UNAVAILABLE);
+    }
     const status = error.statusCode ?? 500;
     if (error.validation) return sendErrors(reply, 400, error.message);
     if (status >= 400 && status < 500) return sendErrors(reply, status, error.message);

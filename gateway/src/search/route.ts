@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Database } from '../db/database';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import { searchingOrganization } from './credentials';
 import { isIndexKey, MAX_RANKED, queryWords, searchIndex } from './indices';
 import type { QueryWord } from './matching';
@@ -24,6 +25,12 @@ const fail = (reply: FastifyReply, status: number, message: string) => reply.cod
 export async function searchRoutes(app: FastifyInstance, { db, applicationId, indexPrefix }: SearchOptions): Promise<void> {
   app.addHook('onSend', async (_request, reply) => {
     reply.header('access-control-allow-origin', '*');
+  });
+  // The service's client reads only its own error shape; other faults go on to the gateway's handler.
+  app.setErrorHandler((error, request, reply) => {
+    if (!isDatabaseUnreachable(error)) throw error;
+    request.log.error({ err: error }, 'the database is unreachable');
+    return fail(reply, 503, DATABASE_UNAVAILABLE);
   });
   app.options('/1/indexes/:indexName/queries', async (_request, reply) =>
     reply

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { readdir } from 'node:fs/promises';
+import fsPromises, { readdir } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, mock, test } from 'node:test';
 import sharp from 'sharp';
 import { DEMO } from '../db/seed/demo';
 import { signIn, startGateway, type TestGateway } from '../testing/gateway';
@@ -265,6 +265,28 @@ for (const storage of ['folder', 's3'] as const) describe(`photo and video uploa
     }
     await waitFor(async () => (await incoming()).length === 0);
     assert.deepEqual(await kept(), before);
+  });
+
+  test('a full disk, while receiving or while writing the thumbnail, answers 503 and leaves nothing', async () => {
+    const { open, writeFile } = fsPromises;
+    // Files in the incoming folder go to /dev/full, whose writes fail as on a full disk.
+    const incomingPath = (file: unknown) => typeof file === 'string' && file.startsWith(gw.config.uploads.incomingDir);
+    const fullDisk: [string, () => void][] = [
+      ['receiving', () => mock.method(fsPromises, 'open', (file: string, ...rest: Parameters<typeof open> extends [unknown, ...infer R] ? R : never) =>
+        incomingPath(file) ? open('/dev/full', 'w') : open(file, ...rest))],
+      ['writing the thumbnail', () => mock.method(fsPromises, 'writeFile', (file: string, data: Buffer) =>
+        incomingPath(file) ? writeFile('/dev/full', data) : writeFile(file, data))],
+    ];
+    for (const [when, fill] of fullDisk) {
+      fill();
+      try {
+        const response = await refusedLeavingNothing(() => upload('image', imageForm(photo)));
+        assert.equal(response.statusCode, 503, when);
+        assert.deepEqual(response.json(), { errors: ['The file could not be stored just now. Please try again.'] });
+      } finally {
+        mock.restoreAll();
+      }
+    }
   });
 
   test('a stored video answers range requests, so players can seek', async () => {

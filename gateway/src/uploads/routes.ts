@@ -18,6 +18,11 @@ const FOLDER_NAME = /^[a-z0-9][a-z0-9_-]{0,39}$/;
 const FORM_LIMITS = { files: 1, fields: 8, parts: 9, fieldSize: 1024, fieldNameSize: 100 };
 const STORAGE_DOWN = 'The file could not be stored just now. Please try again.';
 const FORM_LIMIT_CODES = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT']);
+const DISK_FULL_CODES = new Set(['ENOSPC', 'EDQUOT']);
+
+/** A full disk or quota: the upload may succeed later, so it is no fault of the gateway's. */
+const isDiskFull = (error: unknown): boolean =>
+  error instanceof Error && 'code' in error && DISK_FULL_CODES.has(String(error.code));
 
 interface Endpoint {
   kind: MediaKind;
@@ -100,7 +105,9 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
         } catch (error) {
           await discard(file.tempPath, thumbnailPath);
           if (error instanceof UnreadableImageError) return sendErrors(reply, 415, error.message);
-          throw error;
+          if (!isDiskFull(error)) throw error;
+          request.log.error({ err: error }, 'no room for a thumbnail');
+          return sendErrors(reply, 503, STORAGE_DOWN);
         }
         files.push({ tempPath: thumbnailPath, fileName: `${name}-thumbnail.jpg` });
       }
@@ -109,8 +116,8 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
       try {
         kept = await storage.keep(files, folder);
       } catch (error) {
-        if (!(error instanceof MediaStorageError)) throw error;
-        request.log.error(error.message);
+        if (!(error instanceof MediaStorageError) && !isDiskFull(error)) throw error;
+        request.log.error(error instanceof Error ? error.message : String(error));
         return sendErrors(reply, 503, STORAGE_DOWN);
       }
       const [regular, thumbnail] = kept;
@@ -167,6 +174,12 @@ async function readForm(
     }
     if (error instanceof Error && 'code' in error && FORM_LIMIT_CODES.has(String(error.code))) {
       sendErrors(reply, 400, 'Send one file, with no more than the upload form needs.');
+      return null;
+    }
+    if (isDiskFull(error)) {
+      reply.header('connection', 'close');
+      request.log.error({ err: error }, 'no room for an incoming upload');
+      sendErrors(reply, 503, STORAGE_DOWN);
       return null;
     }
     if (isMalformedForm(error)) {

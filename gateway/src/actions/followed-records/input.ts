@@ -23,10 +23,17 @@ export const optionalText = (value: unknown): string | null => (typeof value ===
 // ISO 8601 date, optionally with a time and zone: what the app sends and the database reads alike.
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
 
+/** Whether the date part names a day of the calendar: the parser of dates rolls 2024-02-30 over to March. */
+function isCalendarDay(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number) as [number, number, number];
+  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
 export function optionalTimestamp(value: unknown, label: string): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string' || !TIMESTAMP.test(value) || Number.isNaN(Date.parse(value))) {
-    refuse(`The ${label} is not a valid date and time.`);
+  if (typeof value !== 'string' || !TIMESTAMP.test(value) || Number.isNaN(Date.parse(value)) || !isCalendarDay(value)) {
+    const shown = typeof value === 'string' ? `: "${value.length > 40 ? `${value.slice(0, 40)}...` : value}"` : '';
+    refuse(`The ${label} is not a valid date and time${shown}.`);
   }
   return value;
 }

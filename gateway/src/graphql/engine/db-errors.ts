@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { NULL_CHARACTER as NULL_CHARACTER_TEXT } from './input-checks';
 import { refused } from './permissions';
 
 // SQLSTATE classes a client's values cause: 22 data exception (a malformed time stamp),
@@ -20,7 +21,7 @@ export function clientErrorFrom(error: unknown): GraphQLError | null {
   // which the write's check refuses: the answer must not tell which ids exist elsewhere.
   const table = code === FOREIGN_KEY_VIOLATION ? WRITE_REFERENCE.exec(message)?.[1] : undefined;
   if (table) return refused(`You may not write ${table} with these values.`);
-  if (NULL_CHARACTER.test(message)) return new GraphQLError('Texts must not contain null characters.', { extensions: { code: kind } });
+  if (NULL_CHARACTER.test(message)) return new GraphQLError(NULL_CHARACTER_TEXT, { extensions: { code: kind } });
   return new GraphQLError(message, { extensions: { code: kind } });
 }
 

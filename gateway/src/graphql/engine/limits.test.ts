@@ -82,6 +82,79 @@ describe('the cost of nested lists', () => {
   }
 });
 
+describe('bounds on nesting and patterns, at their defaults', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    engine = await openEngine();
+  });
+  after(() => engine.close());
+
+  /** A filter `levels` objects deep: `_and` inside `_and`, around a title comparison. */
+  const nested = (levels: number, inner: unknown = { title: { _eq: 'x' } }): Record<string, unknown> => {
+    let exp = inner as Record<string, unknown>;
+    for (let i = 2; i < levels; i++) exp = { _and: exp };
+    return exp;
+  };
+  const literal = (levels: number) => `${'{ _and: '.repeat(levels - 2)}{ title: { _eq: "x" } }${' }'.repeat(levels - 2)}`;
+  const BY_VARIABLE = 'query q($w: issue_bool_exp) { issue(where: $w) { id } }';
+  const pattern = (length: number) => ({ title: { _ilike: `%${'a'.repeat(length - 2)}%` } });
+
+  const refusals: [string, string, Record<string, unknown>, RegExp][] = [
+    ['a filter 5 000 deep in the document (60 KB)', `{ issue(where: ${literal(5000)}) { id } }`, {}, /nests brackets deeper than 128 levels/],
+    ['a flat document of 6 000 fields', `{ issue { ${'id '.repeat(6000)}} }`, {}, /more than 5000 tokens/],
+    ['a filter 100 deep in the document', `{ issue(where: ${literal(100)}) { id } }`, {}, /filter nests deeper than 32 levels/],
+    ['variables 10 000 deep', BY_VARIABLE, { w: nested(10_000) }, /variables nest deeper than 64 levels/],
+    ['a filter 40 deep in a variable', BY_VARIABLE, { w: nested(40) }, /filter nests deeper than 32 levels/],
+    ['a filter nested deep in a relationship', '{ issue { comments(where: $w) { id } } }', { w: nested(33, { body: { _eq: 'x' } }) }, /filter nests deeper than 32/],
+    ['a pattern of 99 KB', BY_VARIABLE, { w: pattern(99_000) }, /_ilike pattern may be at most 256 characters long; this one has 99000/],
+    ['a pattern one over the bound, in a subscription', 'subscription q($w: issue_bool_exp) { issue(where: $w) { id } }', { w: pattern(257) }, /at most 256/],
+  ];
+  for (const [name, query, variables, message] of refusals) {
+    test(`refused before any statement: ${name}`, async () => {
+      const text = query.includes('comments(where: $w)') ? `query q($w: issue_comment_bool_exp) ${query}` : query;
+      engine.statements.length = 0;
+      const outcome = await engine.executor.execute({ query: text, variables }, { session: SIGNED_IN.user });
+      const errors = (outcome as ExecutionResult).errors;
+      assert.match(errors?.[0]?.message ?? 'no error', message);
+      assert.equal(errors?.[0]?.extensions?.code, 'limit-exceeded');
+      assert.deepEqual(engine.statements, []);
+      assert.deepEqual(engine.faults, []);
+    });
+  }
+
+  test('a filter 32 deep and a pattern of 256 characters are served', async () => {
+    for (const w of [nested(32), pattern(256)]) {
+      const result = await engine.run(SIGNED_IN.user, BY_VARIABLE, { w });
+      assert.equal(result.errors, undefined, JSON.stringify(result.errors));
+    }
+  });
+});
+
+describe('the cost of patterns', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    engine = await openEngine({ limits: { maxCost: 20 } });
+  });
+  after(() => engine.close());
+
+  // The fixture's 4 issues are 4 rows; each pattern of up to 64 characters is matched against all 4.
+  const matching = (patterns: number, length = 3) =>
+    `{ issue(where: { _or: [${Array.from({ length: patterns }, () => `{ title: { _ilike: "%${'v'.repeat(length - 2)}%" } }`).join(', ')}] }) { id } }`;
+  const cases: [string, string, string | null][] = [
+    ['two short patterns', matching(2), null],
+    ['five short patterns', matching(5), 'about 24 rows; at most 20'],
+    ['one pattern of 256 characters, four passes', matching(1, 256), null],
+    ['two patterns of 256 characters', matching(2, 256), 'about 36 rows; at most 20'],
+  ];
+  for (const [name, query, refusal] of cases) {
+    test(name, async () => {
+      const result = await engine.run(SIGNED_IN.admin, query);
+      if (refusal === null) assert.equal(result.errors, undefined, JSON.stringify(result.errors));
+      else assert.match(result.errors?.[0]?.message ?? '', new RegExp(refusal));
+    });
+  }
+});
+
 describe('the cost estimate after writes', () => {
   let engine: EngineHarness;
   before(async () => {

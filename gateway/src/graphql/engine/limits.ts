@@ -11,8 +11,16 @@ import {
 export interface EngineLimits {
   /** The largest document text, in bytes. */
   maxDocumentBytes: number;
+  /** The most tokens a document may have; the parser stops there, before deep nesting can exhaust the stack. */
+  maxTokens: number;
   /** The deepest nesting of selections, fragments expanded (introspection apart). */
   maxDepth: number;
+  /** The deepest nesting of objects and lists in the variables. */
+  maxVariableDepth: number;
+  /** The deepest nesting of objects in a `where` filter. */
+  maxFilterDepth: number;
+  /** The longest `_like`/`_ilike` pattern, in characters: matching costs the database time in its length. */
+  maxPatternLength: number;
   /** The largest `limit` of a list, and the cap of lists that give none. */
   maxLimit: number;
   /** The most rows an operation's nested lists may be estimated to build. */
@@ -25,6 +33,8 @@ export interface EngineLimits {
   maxLiveResultBytes: number;
   /** The same for the live queries of one user. */
   maxLiveResultBytesPerUser: number;
+  /** Operations of one user the database works on at once, over all their connections; the rest wait their turn. */
+  operationsInFlightPerUser: number;
 }
 
 export interface ConnectionLimits {
@@ -38,13 +48,18 @@ export interface ConnectionLimits {
 
 export const DEFAULT_LIMITS: EngineLimits & ConnectionLimits = {
   maxDocumentBytes: 100_000,
+  maxTokens: 5_000,
   maxDepth: 12,
+  maxVariableDepth: 64,
+  maxFilterDepth: 32,
+  maxPatternLength: 256,
   maxLimit: 10_000,
   maxCost: 1_000_000,
   statementTimeoutMs: 0,
   maxLiveQueriesPerUser: 100,
   maxLiveResultBytes: 256 * 1024 * 1024,
   maxLiveResultBytesPerUser: 32 * 1024 * 1024,
+  operationsInFlightPerUser: 2,
   operationsPerSecond: 50,
   operationBurst: 100,
   maxSubscriptions: 200,

@@ -2,6 +2,7 @@ import {
   getArgumentValues,
   getNamedType,
   getNullableType,
+  isInputObjectType,
   isListType,
   isObjectType,
   Kind,
@@ -15,6 +16,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { filterCost, type FilterBounds } from './filter-cost';
 import type { ListSizes } from './list-sizes';
 
 export interface CostInputs {
@@ -23,6 +25,8 @@ export interface CostInputs {
   sizes: ListSizes;
   /** A table's primary key columns; a list whose `where` pins each of them with `_eq` holds one row at most. */
   primaryKey: (table: string) => readonly string[] | undefined;
+  /** Bounds on `where` filters, whose patterns add to the cost; without them filters add nothing. */
+  filter?: FilterBounds;
 }
 
 /**
@@ -31,14 +35,15 @@ export interface CostInputs {
  * relationship returns at most the most rows one parent has, a root list at most
  * its table; lists of types that are no table (introspection) count as one.
  * A limit given by a variable that is missing counts as the cap, so a document's
- * cost without variables bounds its cost with any.
+ * cost without variables bounds its cost with any. A filter's patterns add the rows they
+ * are matched against (see `filterCost`), per evaluation of the list.
  */
 export function operationCost(
   schema: GraphQLSchema,
   document: DocumentNode,
   operation: OperationDefinitionNode,
   variables: Record<string, unknown>,
-  { maxLimit, sizes, primaryKey }: CostInputs,
+  { maxLimit, sizes, primaryKey, filter }: CostInputs,
 ): number {
   const fragments = new Map(
     document.definitions
@@ -82,6 +87,11 @@ export function operationCost(
       if (!field) continue;
       const child = getNamedType(field.type);
       if (!isObjectType(child)) continue;
+      const whereType = field.args.find((arg) => arg.name === 'where')?.type;
+      const whereInput = whereType && getNamedType(whereType);
+      if (filter && whereInput && isInputObjectType(whereInput)) {
+        total += filterCost(whereInput, argument(field, node, variables, 'where'), filter);
+      }
       let rows = 1;
       if (isListType(getNullableType(field.type))) {
         const whereNode = node.arguments?.find((arg) => arg.name.value === 'where')?.value;

@@ -1,4 +1,5 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
+import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../../../db/unreachable';
 import { limitError, type EngineLimits } from '../limits';
 import type { ChangeFeed } from './change-feed';
 import type { TableChanges } from './table-changes';
@@ -93,8 +94,9 @@ class SharedQuery {
   }
 
   /** Tells every subscriber of a server fault, then ends. */
-  fail(): void {
-    const result = { errors: [new GraphQLError('Internal server error.')] };
+  fail(error: unknown): void {
+    const message = isDatabaseUnreachable(error) ? DATABASE_UNAVAILABLE : 'Internal server error.';
+    const result = { errors: [new GraphQLError(message)] };
     for (const stream of this.streams) stream.push(result);
     this.stop();
   }
@@ -189,7 +191,7 @@ export class LiveQueries {
   private refresh(query: SharedQuery): void {
     query.refresh().catch((error: unknown) => {
       this.onFault(error);
-      query.fail();
+      query.fail(error);
     });
   }
 }
