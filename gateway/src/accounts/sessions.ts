@@ -45,19 +45,40 @@ export async function createSession(
   return { token, expiresAt };
 }
 
-/** The session's user, or null when the cookie is missing, unknown, expired or the user was removed. */
+/** A session's last use is written at most this often, so a busy session does not write on every request. */
+export const LAST_SEEN_EVERY_SECONDS = 60;
+
+/**
+ * The session's user, or null when the cookie is missing, unknown, expired or the user was removed.
+ * A read only: the last use is recorded afterwards, off the request's path, when it is older
+ * than a minute, and skipped while another request of the session is recording it.
+ */
 export async function resolveSession(db: Queryable, source: SessionSource): Promise<SignedInUser | null> {
   const token = readSessionToken(source);
   if (!token) return null;
-  const rows = await db.query<SignedInUser>(
-    `UPDATE session s SET "lastSeenAt" = now()
-       FROM profile p
-      WHERE s."tokenHash" = $1 AND s."expiresAt" > now()
-        AND p.id = s."profileId" AND p."deletedAt" IS NULL
-      RETURNING s.id AS "sessionId", p.id AS "profileId", p."organizationId", p.role`,
-    [hashToken(token)],
+  const rows = await db.query<SignedInUser & { stale: boolean }>(
+    `SELECT s.id AS "sessionId", p.id AS "profileId", p."organizationId", p.role,
+            s."lastSeenAt" < now() - make_interval(secs => $2) AS stale
+       FROM session s JOIN profile p ON p.id = s."profileId"
+      WHERE s."tokenHash" = $1 AND s."expiresAt" > now() AND p."deletedAt" IS NULL`,
+    [hashToken(token), LAST_SEEN_EVERY_SECONDS],
   );
-  return rows[0] ?? null;
+  const row = rows[0];
+  if (!row) return null;
+  const { stale, ...user } = row;
+  if (stale) void recordLastSeen(db, user.sessionId);
+  return user;
+}
+
+function recordLastSeen(db: Queryable, sessionId: string): Promise<unknown> {
+  return db
+    .query(
+      `UPDATE session SET "lastSeenAt" = now()
+        WHERE id = (SELECT id FROM session WHERE id = $1 AND "lastSeenAt" < now() - make_interval(secs => $2) FOR UPDATE SKIP LOCKED)`,
+      [sessionId, LAST_SEEN_EVERY_SECONDS],
+    )
+    // Only a record of use: a failure to write it changes nothing for the request.
+    .catch(() => undefined);
 }
 
 /** When the token's session ends, or null when it names no current session. */
