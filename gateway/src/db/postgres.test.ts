@@ -20,6 +20,11 @@ describe('on a PostgreSQL server', { skip: testServerUrl() ? false : 'TEST_DATAB
     assert.match(row?.name ?? '', /^quillfern_test_/);
   });
 
+  test('the gateway\'s connections compile no statement just in time', async () => {
+    const rows = await Promise.all(Array.from({ length: 3 }, () => gw.app.db.query<{ jit: string }>('SHOW jit')));
+    assert.deepEqual(rows.map((r) => r[0]?.jit), ['off', 'off', 'off']);
+  });
+
   test('migrates, seeds, signs in and keeps the session', async () => {
     assert.equal(gw.app.seeded, true);
     const response = await login(gw.app, 'admin@quillfern.test');

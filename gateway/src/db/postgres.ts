@@ -15,7 +15,9 @@ function wrap(target: pg.Pool | pg.PoolClient): Queryable {
 
 /** A PostgreSQL server given by a connection URL. */
 export async function openPostgres(connectionString: string): Promise<Database> {
-  const pool = new pg.Pool({ connectionString });
+  // Short statements of many users: compiling one for the processor costs more than it saves,
+  // and a large table's estimates would otherwise switch it on for the app's own lists.
+  const pool = new pg.Pool({ connectionString, options: '-c jit=off' });
   // An idle connection that drops is replaced by the pool; without a listener it would end the process.
   pool.on('error', (error) => console.error('DATABASE ERROR', error.message));
   // Fail at start, not at the first request, when the server cannot be reached.
