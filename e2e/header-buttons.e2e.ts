@@ -46,3 +46,18 @@ test('the header buttons at the right are 44 by 44 at least and keep 16 points f
     }
   }
 });
+
+test('"More options" opens a named menu that takes the focus, and its alert is named too', async ({ page }) => {
+  await openAt(page, OIL_LEAK, 'admin@quillfern.test');
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  const menu = page.getByRole('dialog', { name: 'More options' });
+  await expect(menu.getByRole('menuitem').first()).toBeFocused();
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 10, y: 200 } });
+  await expect(menu).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await menu.getByRole('menuitem', { name: 'Delete Issue' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Are You Sure?' });
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+});

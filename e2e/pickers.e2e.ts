@@ -56,3 +56,11 @@ test('the date sheet is named after its field', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(sheet(page, 'Due Date')).toHaveCount(0);
 });
+
+test('the tag list is a sheet named after what it picks', async ({ page }) => {
+  await openAt(page, '/issues/10000000-0000-4000-8000-000000000001/edit', 'user@quillfern.test');
+  await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+  await expect(sheet(page, 'Tags').getByRole('button', { name: 'Safety' })).toBeVisible();
+  await button(page, 'Done').click();
+  await expect(sheet(page, 'Tags')).toHaveCount(0);
+});

@@ -52,8 +52,7 @@ export function ContextMenu({ trigger, options, disabled, triggerStyle, testID }
       <Pressable accessibilityRole="button" accessibilityLabel="More options" disabled={disabled} onPress={open} style={triggerStyle} testID={testID}>
         {trigger}
       </Pressable>
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close menu" onPress={() => setAnchor(null)} />
+      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)} aria-label="More options">
         {anchor ? (
           <View style={[styles.menu, { top: anchor.top, right: anchor.right }]} accessibilityRole="menu">
             {options.map((option, index) => (
@@ -68,6 +67,8 @@ export function ContextMenu({ trigger, options, disabled, triggerStyle, testID }
             ))}
           </View>
         ) : null}
+        {/* After the menu, so that the keyboard's focus lands on its first entry. */}
+        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close menu" onPress={() => setAnchor(null)} />
       </Modal>
     </View>
   );
@@ -77,6 +78,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
   menu: {
     position: 'absolute',
+    zIndex: 1,
     width: MENU_WIDTH,
     backgroundColor: colors.white,
     borderRadius: 5,
