@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { alertNamed, button, openAsSecondUser, openAt, pathOf, photo, pickPhotos } from './helpers';
+import { alertNamed, button, openAsSecondUser, openAt, pathOf, photo, pickChoice, pickPhotos } from './helpers';
 import { expect, origin, test } from './support';
 
 dayjs.extend(advancedFormat);
@@ -20,7 +20,7 @@ async function chooseStatus(page: Page, label: string) {
 
 async function choose(page: Page, selector: string, label: string) {
   await page.getByRole('button', { name: selector }).click();
-  await page.getByRole('combobox', { name: selector }).selectOption({ label });
+  await pickChoice(page, selector, label);
   await button(page, 'Done').last().click();
 }
 
@@ -113,7 +113,7 @@ test('create an action with a photo; the assignee starts and closes it live; the
 
 test('the action filters: latest with closed ones, the ones assigned to each user, open ones, by priority', async ({ page, browser }) => {
   await openAt(page, '/actions', 'user@quillfern.test');
-  const row = (on: Page, title: string) => on.getByTestId('actions-list').getByRole('button', { name: title, exact: true });
+  const row = (on: Page, title: string) => on.getByTestId('actions-list').getByRole('button').filter({ has: on.getByText(title, { exact: true }) });
   for (const name of ['Latest', 'My Actions', 'Open Actions', 'High', 'Medium', 'Low']) await expect(button(page, name)).toBeVisible();
 
   await expect(row(page, 'Replace extinguisher sign E4')).toContainText('Closed');

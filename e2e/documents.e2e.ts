@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { pickChoice } from './helpers';
 import { expect, origin, signInWithPassword, test } from './support';
 
 const TITLE = 'Replacing the hydraulic filter';
@@ -45,7 +46,7 @@ test('a document from its author, approved on the review page, read page by page
   await expect(publish).toBeDisabled();
 
   await page.getByRole('button', { name: 'Robin Patel' }).click();
-  await page.getByTestId('selector-wheel').selectOption({ label: 'Dana Kim' });
+  await pickChoice(page, 'Select User', 'Dana Kim');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Dana Kim' })).toBeVisible();
   await page.getByLabel('Document Title').fill(TITLE);

@@ -21,6 +21,11 @@ export const pathOf = (page: Page) => new URL(page.url()).pathname;
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const alertNamed = (page: Page, name: string) => page.getByRole('alert', { name });
 
+/** Picks a choice in the open picker sheet of that title (a sheet's "Done" then reports it). */
+export async function pickChoice(page: Page, title: string, label: string) {
+  await page.getByRole('dialog', { name: title, exact: true }).getByRole('radio', { name: label, exact: true }).click();
+}
+
 /** Opens an address signed out, signs in, and lands there. */
 export async function openAt(page: Page, path: string, email: string) {
   await page.goto(`${origin()}${path}`);

@@ -1,6 +1,7 @@
 import type { Browser, Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 
+import { pickChoice } from './helpers';
 import { expect, origin, signInWithPassword, test } from './support';
 
 // In progress in the warehouse, with comments by the operator and a supervisor.
@@ -142,7 +143,7 @@ test('an action created from the inspection with two photos is listed under "Rec
   await sheet.getByRole('textbox', { name: 'Action Title' }).fill('Replace the lift chain');
   await expect(create).toBeDisabled();
   await sheet.getByRole('button', { name: 'Select User' }).click();
-  await page.getByRole('combobox', { name: 'Select User' }).selectOption({ label: 'Sam Rivera' });
+  await pickChoice(page, 'Select User', 'Sam Rivera');
   await button(page, 'Done').click();
   await expect(create).toBeEnabled();
 

@@ -87,7 +87,7 @@ function queryAsPage(page: Page, query: string, variables: Record<string, unknow
 
 async function chooseInSheet(page: Page, opener: string, label: string) {
   await page.getByRole('button', { name: opener, exact: true }).click();
-  await pickerSheet(page).getByRole('combobox').selectOption({ label });
+  await pickerSheet(page).getByRole('radio', { name: label, exact: true }).click();
   await pickerSheet(page).getByRole('button', { name: 'Done' }).click();
   // The next sheet must not be mistaken for this one while it slides away.
   await expect(pickerSheet(page)).toHaveCount(0);

@@ -120,10 +120,11 @@ test('a person chosen before finishing still shows in the read-only form, and le
   await page.getByRole('button', { name: 'Next Page' }).click();
 
   await page.getByLabel('Select User').first().click();
-  const wheel = page.getByTestId('selector-wheel');
-  const operator = (await wheel.locator('option').nth(1).textContent()) ?? '';
+  // The first choice after the title entry, which stands for none.
+  const choice = page.getByRole('dialog', { name: 'Select User' }).getByRole('radio').nth(1);
+  const operator = (await choice.textContent()) ?? '';
   expect(operator).not.toBe('');
-  await wheel.selectOption({ index: 1 });
+  await choice.click();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(page.getByRole('button', { name: operator })).toBeVisible();
 

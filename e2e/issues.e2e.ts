@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertNamed, button, openAsSecondUser, openAt, pathOf, photo, pickPhotos } from './helpers';
+import { alertNamed, button, openAsSecondUser, openAt, pathOf, photo, pickChoice, pickPhotos } from './helpers';
 import { expect, origin, test } from './support';
 
 // Seeded: reported by user@, with two photos and "Forklift manual.pdf".
@@ -47,7 +47,7 @@ test('report an issue, edit it, a second user comments and follows, close with a
   const create = button(page, 'Create Issue');
   await expect(create).toBeDisabled();
   await page.getByRole('button', { name: 'Select Asset' }).click();
-  await page.getByRole('combobox', { name: 'Select Asset' }).selectOption({ label: 'Forklift FL-001' });
+  await pickChoice(page, 'Select Asset', 'Forklift FL-001');
   await button(page, 'Done').click();
   // Picked Equipment first: the title follows the server's order of the tags, not the picking.
   await page.getByRole('checkbox', { name: 'Equipment' }).click();
@@ -80,7 +80,7 @@ test('report an issue, edit it, a second user comments and follows, close with a
   await Promise.all(uploads.map((go) => go()));
   await page.unroute('**/public/v1/upload/image');
   await page.getByRole('button', { name: 'Select Priority' }).click();
-  await page.getByRole('combobox', { name: 'Select Priority' }).selectOption({ label: 'High Priority' });
+  await pickChoice(page, 'Select Priority', 'High Priority');
   await button(page, 'Done').click();
   await page.getByLabel('Description').fill('Drips from the mast hose.');
   await expect(save).toBeEnabled();
@@ -170,7 +170,7 @@ test('the issue filters list by openness, by the user and by priority', async ({
   const list = page.getByTestId('issues-list');
   const chips = ['Latest', 'My Issues', 'Open Issues', 'High', 'Medium', 'Low'];
   for (const name of chips) await expect(button(page, name)).toBeVisible();
-  const row = (title: string) => list.getByRole('button', { name: title, exact: true });
+  const row = (title: string) => list.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 
   // Closed ones too, newest first.
   await expect(row('Conveyor guard loose')).toContainText('Closed');

@@ -14,7 +14,7 @@ import { useUnreadCount } from '../app/navigation/useUnreadCount';
 import type { TabStackParamList } from '../app/navigation/routes';
 import { EmptyState, LoadingAnimation, PagedRows } from '../components/elements';
 import { useFailureAlert } from '../components/helpers/useFailureAlert';
-import { TextButton } from '../components/inputs';
+import { HeaderTextButton } from '../components/inputs';
 import { colors } from '../components/theme';
 import { useMinuteClock } from '../inspections/list/useMinuteClock';
 import { readInAppLink } from './inAppLink';
@@ -46,7 +46,7 @@ export function NotificationsScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('Notifications'),
-      headerRight: () => <TextButton text={t('Mark All Read')} disabled={unread === 0} onPress={markAllRead} />,
+      headerRight: () => <HeaderTextButton text={t('Mark All Read')} disabled={unread === 0} onPress={markAllRead} />,
     });
   }, [navigation, unread, markAllRead]);
 

@@ -7,6 +7,7 @@ import type { ProfileSubscription } from '../api/generated/graphql';
 import { Profile } from '../api/operations/profiles';
 import { useAppContext } from '../app/context/AppContext';
 import { t } from '../app/i18n';
+import { untitledHeader } from '../app/navigation/headerOptions';
 import type { TabStackParamList } from '../app/navigation/routes';
 import { Avatar, EmptyState, LoadingAnimation, SectionTitle, ThemedText } from '../components/elements';
 import { colors, fonts, fontSizes } from '../components/theme';
@@ -26,9 +27,10 @@ export function ProfileScreen({ navigation, route }: Props) {
   const person = data?.profile[0];
   const skills = (person?.skills ?? []).filter(hasSkill);
 
+  const name = person ? `${person.firstName} ${person.lastName}` : null;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '' });
-  }, [navigation]);
+    navigation.setOptions(untitledHeader(name ?? t('Profile')));
+  }, [navigation, name]);
 
   const openSkill = useCallback((skillId: string) => navigation.push('Skill', { skillId }), [navigation]);
 
@@ -38,7 +40,7 @@ export function ProfileScreen({ navigation, route }: Props) {
   const header = (
     <View style={styles.header}>
       {person ? <Avatar profile={person} size={84} /> : null}
-      {person ? <ThemedText style={styles.name} accessibilityRole="header">{`${person.firstName} ${person.lastName}`}</ThemedText> : null}
+      {name ? <ThemedText style={styles.name} accessibilityRole="header">{name}</ThemedText> : null}
       <SectionTitle title={t('My Skills')} style={styles.section} />
       {skills.length === 0 ? <EmptyState picture="skills" text={t('Your skills will show here.')} /> : null}
     </View>

@@ -3,6 +3,7 @@ import React, { useCallback, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../app/i18n';
+import { untitledHeader } from '../app/navigation/headerOptions';
 import type { TabStackParamList } from '../app/navigation/routes';
 import { colors } from '../components/theme';
 import { openSearchHit } from './openSearchHit';
@@ -14,8 +15,7 @@ type Props = NativeStackScreenProps<TabStackParamList, 'Search'>;
 /** The search as a screen of its own; hits open on top of it. */
 export function SearchScreen({ navigation }: Props) {
   useLayoutEffect(() => {
-    // No title in the header; the browser's tab still names the page.
-    navigation.setOptions({ title: t('Search'), headerTitle: '', headerShown: Platform.OS !== 'android' });
+    navigation.setOptions({ ...untitledHeader(t('Search')), headerShown: Platform.OS !== 'android' });
   }, [navigation]);
   const open = useCallback((key: SearchIndexKey, hit: SearchHit) => openSearchHit(navigation, key, hit), [navigation]);
   return (

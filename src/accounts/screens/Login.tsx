@@ -54,8 +54,9 @@ export function Login({ navigation }: Props) {
         label="Email Address"
         placeholder="Email Address"
         keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
+        // Password managers pair the account name with the password; the account name is the e-mail.
+        autoComplete="username"
+        textContentType="username"
         returnKeyType="next"
         value={values.email}
         onChangeText={change('email')}
@@ -66,7 +67,7 @@ export function Login({ navigation }: Props) {
         label="Password"
         inputRef={passwordInput}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         value={values.password}

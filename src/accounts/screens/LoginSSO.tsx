@@ -8,7 +8,7 @@ import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/elements';
-import { BlockingLoader, FormScrollView, TextButton, TextField } from '../../components/inputs';
+import { BlockingLoader, FormScrollView, HeaderTextButton, TextButton, TextField } from '../../components/inputs';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { EmbeddedWebView, type WebViewHttpError } from '../../platform/webView';
@@ -47,11 +47,7 @@ export function LoginSSO({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: path
-        ? () => (
-            <View style={styles.headerButton}>
-              <TextButton text="Go Back" onPress={() => navigation.popTo(backRoute)} />
-            </View>
-          )
+        ? () => <HeaderTextButton text="Go Back" onPress={() => navigation.popTo(backRoute)} />
         : undefined,
     });
   }, [navigation, path, backRoute]);
@@ -141,5 +137,4 @@ export function LoginSSO({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   button: { marginTop: 12 },
-  headerButton: { paddingHorizontal: 16 },
 });

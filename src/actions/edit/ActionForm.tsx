@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../app/i18n';
 import { useLatest } from '../../app/useLatest';
 import { Button } from '../../components/elements';
-import { AddChip, BlockingLoader, DateTimeField, ErrorText, FieldLabel, FormScrollView, TextButton, TextField } from '../../components/inputs';
+import { AddChip, BlockingLoader, DateTimeField, ErrorText, FieldLabel, FormScrollView, HeaderTextButton, TextField } from '../../components/inputs';
 import { PrioritySelect, ProfileSelect, TagGrid, TagMultiSelect } from '../../components/selectors';
 import { useSubmission } from '../../issues/attachments/useSubmission';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
@@ -40,7 +40,7 @@ export function ActionForm({ mode, initialValues, setHeaderRight, onSubmit }: Ac
   const latestSubmit = useLatest(() => run(() => onSubmit(values)));
   useLayoutEffect(() => {
     const text = mode === 'edit' ? t('Save Changes') : t('Create Action');
-    setHeaderRight(<TextButton text={text} disabled={disabled} onPress={() => void latestSubmit.current()} />);
+    setHeaderRight(<HeaderTextButton text={text} disabled={disabled} onPress={() => void latestSubmit.current()} />);
   }, [setHeaderRight, mode, disabled, latestSubmit]);
 
   return (

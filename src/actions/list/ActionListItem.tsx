@@ -25,7 +25,6 @@ function ActionListItemView({ action, now, showSource, topBorder, onPress }: Act
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action.title}
       testID={`action-row-${action.id}`}
       onPress={onPress ? () => onPress(action.id) : undefined}
       style={({ pressed }) => [styles.row, topBorder && styles.topBorder, pressed && styles.pressed]}

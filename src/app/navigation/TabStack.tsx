@@ -15,7 +15,7 @@ function screenOf(entry: ScreenEntry<TabStackParamList>) {
       name={entry.name}
       // Each row pairs its name with its own component; the union cannot say so to the navigator.
       component={entry.component as React.ComponentType}
-      options={{ title: entry.title ?? '' }}
+      options={{ title: entry.title ?? '', ...entry.options }}
     />
   );
 }

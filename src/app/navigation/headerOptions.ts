@@ -14,5 +14,11 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/**
+ * For a screen whose header shows no title: the page still has a name for the browser and for
+ * assistive technology, and the header draws no heading rather than an empty one.
+ */
+export const untitledHeader = (pageTitle: string): NativeStackNavigationOptions => ({ title: pageTitle, headerTitle: () => null });
+
 /** For modals whose way back is a close (cross) button. */
 export const closeButtonOptions: NativeStackNavigationOptions = { headerLeft: headerLeftWith('close') };

@@ -21,7 +21,7 @@ import {
   VideoModal,
 } from '../signedIn/lazySignedIn';
 import { headerLeftWith } from './HeaderBackIcon';
-import { closeButtonOptions } from './headerOptions';
+import { closeButtonOptions, untitledHeader } from './headerOptions';
 import { ProductLogoTitle } from './ProductLogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
@@ -31,7 +31,7 @@ export type RootScreenEntry = ScreenEntry<RootStackParamList> & { options?: Nati
 /** The root stack's screens and modals. */
 export const rootScreens: RootScreenEntry[] = [
   { name: 'Login', component: Login, title: 'Login' },
-  { name: 'SwitchUsers', component: SwitchUsers, options: { headerTitle: ProductLogoTitle } },
+  { name: 'SwitchUsers', component: SwitchUsers, title: 'Quillfern', options: { headerTitle: ProductLogoTitle } },
   { name: 'MainTabNavigator', component: MainTabNavigator, options: { headerShown: false } },
   { name: 'BarcodeScanner', component: BarcodeScannerScreen, title: 'Scan QR Code', options: closeButtonOptions },
   { name: 'VideoModal', component: VideoModal, title: 'Video Player', options: closeButtonOptions },
@@ -42,7 +42,7 @@ export const rootScreens: RootScreenEntry[] = [
   { name: 'Inspection', component: InspectionScreen, title: 'Inspection' },
   { name: 'InspectionDetails', component: InspectionDetails, title: 'Inspection Details' },
   { name: 'EditInspection', component: EditInspection, title: 'Editing Inspection' },
-  { name: 'LoginShareMode', component: LoginShareMode, title: '' },
+  { name: 'LoginShareMode', component: LoginShareMode, options: untitledHeader('Login') },
   { name: 'LoginSSO', component: LoginSSO, title: 'Log in with SSO' },
   { name: 'Action', component: ActionScreen, title: 'Action' },
   { name: 'EditAction', component: EditActionScreen, title: 'Editing Action' },

@@ -30,6 +30,7 @@ import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { ProfileScreen } from '../../profiles/ProfileScreen';
 import { SkillScreen } from '../../profiles/SkillScreen';
 import { SkillsScreen } from '../../profiles/SkillsScreen';
+import { untitledHeader } from './headerOptions';
 import type { TabStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
 
@@ -54,7 +55,7 @@ export const sharedScreens: ScreenEntry<TabStackParamList>[] = [
   { name: 'Issue', component: IssueScreen },
   { name: 'IssueReply', component: IssueReplyScreen, title: 'Leave a Comment' },
   { name: 'Notifications', component: NotificationsScreen },
-  { name: 'Menu', component: MenuScreen },
+  { name: 'Menu', component: MenuScreen, options: untitledHeader('Menu') },
   { name: 'Skill', component: SkillScreen },
   { name: 'Skills', component: SkillsScreen },
   { name: 'CreateDoc', component: CreateDocScreen, title: 'Creating New Language' },

@@ -20,7 +20,7 @@ export function AlertHost() {
   if (!hasAlertHost || !request) return null;
   // In a modal of its own, so it shows over sheets that are modals themselves.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={request.title}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.dialog} accessibilityRole="alert" aria-label={request.title}>
           <Text style={styles.title}>{request.title}</Text>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { ThemedText } from './ThemedText';
@@ -14,6 +14,8 @@ export interface ContextMenuProps {
   trigger: React.ReactNode;
   options: readonly ContextMenuOption[];
   disabled?: boolean;
+  /** The trigger's touch target, such as a header button's. */
+  triggerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -26,7 +28,7 @@ const MENU_WIDTH = 200;
 const EDGE = 8;
 
 /** A pop-up menu drawn in the app, so every platform gets the same one anchored under its trigger. */
-export function ContextMenu({ trigger, options, disabled, testID }: ContextMenuProps) {
+export function ContextMenu({ trigger, options, disabled, triggerStyle, testID }: ContextMenuProps) {
   const triggerRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
@@ -47,11 +49,10 @@ export function ContextMenu({ trigger, options, disabled, testID }: ContextMenuP
 
   return (
     <View ref={triggerRef} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel="More options" disabled={disabled} onPress={open} testID={testID}>
+      <Pressable accessibilityRole="button" accessibilityLabel="More options" disabled={disabled} onPress={open} style={triggerStyle} testID={testID}>
         {trigger}
       </Pressable>
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close menu" onPress={() => setAnchor(null)} />
+      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)} aria-label="More options">
         {anchor ? (
           <View style={[styles.menu, { top: anchor.top, right: anchor.right }]} accessibilityRole="menu">
             {options.map((option, index) => (
@@ -66,6 +67,8 @@ export function ContextMenu({ trigger, options, disabled, testID }: ContextMenuP
             ))}
           </View>
         ) : null}
+        {/* After the menu, so that the keyboard's focus lands on its first entry. */}
+        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close menu" onPress={() => setAnchor(null)} />
       </Modal>
     </View>
   );
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
   menu: {
     position: 'absolute',
+    zIndex: 1,
     width: MENU_WIDTH,
     backgroundColor: colors.white,
     borderRadius: 5,

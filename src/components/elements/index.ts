@@ -8,6 +8,7 @@ export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { Divider } from './Divider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FilterBar, type FilterBarItem, type FilterBarProps } from './FilterBar';
+export { headerButtonFrame } from './headerButtonFrame';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ListItem, type ListItemProps } from './ListItem';
 export { LoadingAnimation } from './LoadingAnimation';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '../elements';
 import { colors, fonts } from '../theme';
@@ -10,10 +10,12 @@ export interface TextButtonProps {
   disabled?: boolean;
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
+  /** The pressable area around the text. */
+  frameStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function TextButton({ text, color, disabled, onPress, style, testID }: TextButtonProps) {
+export function TextButton({ text, color, disabled, onPress, style, frameStyle, testID }: TextButtonProps) {
   const textColor = color ?? (disabled ? colors.blue7 : colors.blue3);
   return (
     <Pressable
@@ -22,6 +24,7 @@ export function TextButton({ text, color, disabled, onPress, style, testID }: Te
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}
+      style={frameStyle}
       testID={testID}
     >
       <ThemedText style={[styles.text, { color: textColor }, style]}>{text}</ThemedText>

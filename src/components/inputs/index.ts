@@ -6,6 +6,7 @@ export { DateTimeField } from './DateTimeField';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { FieldLabel, type FieldLabelProps } from './FieldLabel';
 export { FormScrollView } from './FormScrollView';
+export { HeaderTextButton } from './HeaderTextButton';
 export { PickerInput, type PickerInputProps } from './PickerInput';
 export { SheetModal, type SheetModalProps } from './SheetModal';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';

@@ -10,7 +10,7 @@ const GROUPS = [
 
 function Owner({ onSearch, initial = [] as string[] }: { onSearch?: (text: string) => void; initial?: string[] }) {
   const [values, setValues] = useState(initial);
-  return <MultiSelectModal selectedValues={values} groups={GROUPS} onSearch={onSearch} searchPlaceholder="Search Tags" onChange={setValues} onClose={jest.fn()} />;
+  return <MultiSelectModal title="Tags" selectedValues={values} groups={GROUPS} onSearch={onSearch} searchPlaceholder="Search Tags" onChange={setValues} onClose={jest.fn()} />;
 }
 
 afterEach(() => jest.useRealTimers());
@@ -51,7 +51,7 @@ describe('MultiSelectModal', () => {
 
   it('closes through "Done"', () => {
     const onClose = jest.fn();
-    render(<MultiSelectModal selectedValues={[]} groups={GROUPS} onChange={jest.fn()} onClose={onClose} />);
+    render(<MultiSelectModal title="Tags" selectedValues={[]} groups={GROUPS} onChange={jest.fn()} onClose={onClose} />);
     fireEvent.press(screen.getByText('Done'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -17,6 +17,8 @@ export interface MultiSelectGroup {
 
 export interface MultiSelectModalProps {
   visible?: boolean;
+  /** Names the dialog for assistive technology. */
+  title: string;
   selectedValues: readonly string[];
   groups: readonly MultiSelectGroup[];
   /** Receives the typed text after a pause in typing; without it there is no search bar. */
@@ -30,6 +32,7 @@ export interface MultiSelectModalProps {
 
 export function MultiSelectModal({
   visible = true,
+  title,
   selectedValues,
   groups,
   onSearch,
@@ -43,7 +46,7 @@ export function MultiSelectModal({
   const sections = groups.map((group, index) => ({ key: `${index}-${group.label ?? ''}`, label: group.label, data: [...group.items] }));
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.panel}>

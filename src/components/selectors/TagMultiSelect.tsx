@@ -25,6 +25,7 @@ export function TagMultiSelect({ type, selectedValues, onChange, onClose }: TagM
   const items = (data?.tag ?? []).map((tag) => ({ value: tag.id, label: tag.name, color: tag.color }));
   return (
     <MultiSelectModal
+      title={t('Tags')}
       selectedValues={selectedValues}
       groups={[{ label: t('Tags'), items }]}
       onSearch={(text) => setSearchTerm(`%${text}%`)}

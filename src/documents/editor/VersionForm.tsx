@@ -3,7 +3,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../app/i18n';
-import { BlockingLoader, FormScrollView, SheetModal, TextButton, TextField } from '../../components/inputs';
+import { BlockingLoader, FormScrollView, HeaderTextButton, SheetModal, TextButton, TextField } from '../../components/inputs';
 import { VersionFields } from './VersionFields';
 import { versionValidation, type VersionValues } from './versionValues';
 
@@ -39,7 +39,7 @@ export function VersionForm({ title, initialValues, askReason, onSave }: Version
     navigation.setOptions({
       title,
       headerRight: () => (
-        <TextButton
+        <HeaderTextButton
           text={t('Save')}
           disabled={!valid || saving}
           onPress={() => (askReason ? setReasonOpen(true) : void save(''))}

@@ -46,6 +46,7 @@ function AssetPicker({ selected, onChange, onClose }: { selected: string[]; onCh
   const items = (data?.asset ?? []).map((asset) => ({ value: asset.id, label: asset.name }));
   return (
     <MultiSelectModal
+      title={t('Assets')}
       selectedValues={selected}
       groups={[{ label: t('Assets'), items }]}
       onSearch={(text) => setSearchTerm(`%${text}%`)}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../app/i18n';
 import { Divider } from '../../components/elements';
-import { AddChip, BlockingLoader, ErrorText, FieldLabel, FormScrollView, TextButton } from '../../components/inputs';
+import { AddChip, BlockingLoader, ErrorText, FieldLabel, FormScrollView, HeaderTextButton } from '../../components/inputs';
 import { ChoiceSheetSelect } from '../../components/inputs/ChoiceSheetSelect';
 import { ProfileSelect, Selector, TagGrid, TagMultiSelect } from '../../components/selectors';
 import { VersionFields } from '../editor/VersionFields';
@@ -67,7 +67,7 @@ export function DocSettingsForm({ title, initialSettings, initialVersion, lockAp
     navigation.setOptions({
       title,
       headerRight: () => (
-        <TextButton text={creating ? t('Publish') : t('Done Editing')} disabled={!valid || saving} onPress={() => void submit()} />
+        <HeaderTextButton text={creating ? t('Publish') : t('Done Editing')} disabled={!valid || saving} onPress={() => void submit()} />
       ),
     });
   }, [navigation, title, creating, valid, saving, settings, version, onSubmit]);

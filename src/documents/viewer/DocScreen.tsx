@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DocDetails } from '../../api/operations/documents';
 import { t } from '../../app/i18n';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { ContextMenu, LoadingAnimation, ThemedText } from '../../components/elements';
+import { ContextMenu, headerButtonFrame, LoadingAnimation, ThemedText } from '../../components/elements';
 import { Icon } from '../../components/icons';
 import type { CustomFormResponse } from '../../forms/model/types';
 import { PageModal } from '../../forms/pages/PageModal';
@@ -50,6 +50,7 @@ export function DocScreen({ navigation, route }: Props) {
         <ContextMenu
           trigger={<Icon name="context-menu" size={28} />}
           options={[{ label: t('Edit Document'), onSelect: () => showAlert(t('Documents can only be edited on web')) }]}
+          triggerStyle={headerButtonFrame}
         />
       ),
     });

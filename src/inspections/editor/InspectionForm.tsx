@@ -11,9 +11,9 @@ import {
   ErrorText,
   FieldLabel,
   FormScrollView,
+  HeaderTextButton,
   PickerInput,
   SwitchRow,
-  TextButton,
   TextField,
 } from '../../components/inputs';
 import { ProfileSelect, Selector, TagGrid, TagMultiSelect } from '../../components/selectors';
@@ -75,7 +75,7 @@ export function InspectionForm({ editing, initialValues, navigation, onSubmit }:
     };
     navigation.setOptions({
       headerRight: () => (
-        <TextButton
+        <HeaderTextButton
           text={editing ? t('Save Changes') : t('Create')}
           disabled={!valid || submitting}
           onPress={() => void submit()}

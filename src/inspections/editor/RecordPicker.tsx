@@ -27,6 +27,7 @@ export function RecordPicker({ kind, ids, addLabel, onChange }: RecordPickerProp
       </ChipList>
       {open ? (
         <MultiSelectModal
+          title={kind.title}
           selectedValues={ids}
           groups={[{ label: kind.group, items: choices.items }]}
           onSearch={(text) => setSearchTerm(`%${text}%`)}

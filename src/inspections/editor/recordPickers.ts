@@ -7,6 +7,8 @@ import { t } from '../../app/i18n';
 import type { ChipItem, SelectorItem } from '../../components/selectors';
 
 export interface RecordPickerKind {
+  /** Names the picker's dialog. */
+  title: string;
   group: string;
   searchPlaceholder: string;
   /** The choices for an `_ilike` pattern; asks only while the picker is shown. */
@@ -18,6 +20,7 @@ const fullName = (profile: { firstName: string; lastName: string }) => `${profil
 const always = { fetchPolicy: 'network-only' } as const;
 
 export const TEAM_PICKER: RecordPickerKind = {
+  title: t('Teams'),
   group: t('Users'),
   searchPlaceholder: t('Search Teams'),
   useChoices: (searchTerm, shown) => {
@@ -31,6 +34,7 @@ export const TEAM_PICKER: RecordPickerKind = {
 };
 
 export const PROFILE_PICKER: RecordPickerKind = {
+  title: t('Users'),
   group: t('Users'),
   searchPlaceholder: t('Search Profiles'),
   useChoices: (searchTerm, shown) => {
@@ -47,6 +51,7 @@ export const PROFILE_PICKER: RecordPickerKind = {
 };
 
 export const SKILL_PICKER: RecordPickerKind = {
+  title: t('Skills'),
   group: t('Skills'),
   searchPlaceholder: t('Search Skills'),
   useChoices: (searchTerm, shown) => {
@@ -60,6 +65,7 @@ export const SKILL_PICKER: RecordPickerKind = {
 };
 
 export const ASSET_PICKER: RecordPickerKind = {
+  title: t('Assets'),
   group: t('Assets'),
   searchPlaceholder: t('Search Assets'),
   useChoices: (searchTerm, shown) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { t } from '../../app/i18n';
-import { ContextMenu, type ContextMenuOption } from '../../components/elements';
+import { ContextMenu, type ContextMenuOption, headerButtonFrame } from '../../components/elements';
 import { Icon } from '../../components/icons';
 
 export interface InspectionMenuProps {
@@ -16,5 +16,5 @@ export function InspectionMenu({ mayEdit, mayDelete, onViewDetails, onEdit, onDe
   const options: ContextMenuOption[] = [{ label: t('View Details'), onSelect: onViewDetails }];
   if (mayEdit) options.push({ label: t('Edit Inspection'), onSelect: onEdit });
   if (mayDelete) options.push({ label: t('Delete Inspection'), onSelect: onDelete });
-  return <ContextMenu trigger={<Icon name="context-menu" size={28} />} options={options} testID="inspection-menu" />;
+  return <ContextMenu trigger={<Icon name="context-menu" size={28} />} options={options} triggerStyle={headerButtonFrame} testID="inspection-menu" />;
 }

@@ -6,6 +6,7 @@ import { DeleteInspection } from '../../api/operations/inspections';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
+import { untitledHeader } from '../../app/navigation/headerOptions';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { StartupSplash } from '../../app/startup/StartupSplash';
 import { LoadingAnimation } from '../../components/elements';
@@ -42,7 +43,7 @@ export function InspectionScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     if (loading || !inspection || !roles) {
-      navigation.setOptions({ title: t('Loading...'), headerRight: undefined });
+      navigation.setOptions({ title: t('Loading...'), headerTitle: undefined, headerRight: undefined });
       return;
     }
     const confirmDelete = () =>
@@ -64,7 +65,10 @@ export function InspectionScreen({ navigation, route }: Props) {
         },
       ]);
     navigation.setOptions({
-      title: roles.isTemplate ? '' : t('Inspection #{{inspectionNumber}}', { inspectionNumber: inspection.inspectionNumber }),
+      // A template's own heading is its title; the page keeps the route's name.
+      ...(roles.isTemplate
+        ? untitledHeader(t('Inspection'))
+        : { title: t('Inspection #{{inspectionNumber}}', { inspectionNumber: inspection.inspectionNumber }), headerTitle: undefined }),
       headerRight: () => (
         <InspectionMenu
           mayEdit={roles.mayEdit}

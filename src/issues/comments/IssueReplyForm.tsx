@@ -5,7 +5,7 @@ import { t } from '../../app/i18n';
 import { useLatest } from '../../app/useLatest';
 import { ThemedText } from '../../components/elements';
 import { Icon } from '../../components/icons';
-import { BlockingLoader, FormScrollView, TextButton, TextField } from '../../components/inputs';
+import { BlockingLoader, FormScrollView, HeaderTextButton, TextField } from '../../components/inputs';
 import { colors, fonts } from '../../components/theme';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { isAttachmentReady, type UploadableAttachment } from '../../media/types';
@@ -34,7 +34,7 @@ export function IssueReplyForm({ initialValues, title, setHeaderRight, onSubmit 
 
   const latestSubmit = useLatest(() => run(() => onSubmit({ body, attachments })));
   useLayoutEffect(() => {
-    setHeaderRight(<TextButton text={t('Post Reply')} disabled={disabled} onPress={() => void latestSubmit.current()} />);
+    setHeaderRight(<HeaderTextButton text={t('Post Reply')} disabled={disabled} onPress={() => void latestSubmit.current()} />);
   }, [setHeaderRight, disabled, latestSubmit]);
 
   return (

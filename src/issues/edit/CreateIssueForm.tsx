@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../../app/i18n';
 import { useLatest } from '../../app/useLatest';
-import { BlockingLoader, ErrorText, FieldLabel, FormScrollView, TextButton } from '../../components/inputs';
+import { BlockingLoader, ErrorText, FieldLabel, FormScrollView, HeaderTextButton } from '../../components/inputs';
 import { AssetSelect } from '../../components/selectors';
 import { useSubmission } from '../attachments/useSubmission';
 import { TagListToggleSelect } from './TagListToggleSelect';
@@ -35,7 +35,7 @@ export function CreateIssueForm({ initialAssetId, setHeaderRight, onSubmit }: Cr
   const latestSubmit = useLatest(submit);
   const disabled = invalid || submitting;
   useLayoutEffect(() => {
-    setHeaderRight(<TextButton text={t('Create Issue')} disabled={disabled} onPress={() => void latestSubmit.current()} />);
+    setHeaderRight(<HeaderTextButton text={t('Create Issue')} disabled={disabled} onPress={() => void latestSubmit.current()} />);
   }, [setHeaderRight, disabled, latestSubmit]);
 
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Issue_Priority_Enum } from '../../api/generated/graphql';
 import { t } from '../../app/i18n';
 import { useLatest } from '../../app/useLatest';
-import { AddChip, BlockingLoader, ErrorText, FieldLabel, FormScrollView, TextButton, TextField } from '../../components/inputs';
+import { AddChip, BlockingLoader, ErrorText, FieldLabel, FormScrollView, HeaderTextButton, TextField } from '../../components/inputs';
 import { AssetSelect, PrioritySelect, TagGrid, TagMultiSelect } from '../../components/selectors';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { isAttachmentReady } from '../../media/types';
@@ -35,7 +35,7 @@ export function EditIssueForm({ initialValues, assetId, setHeaderRight, onSubmit
 
   const latestSubmit = useLatest(() => run(() => onSubmit(values)));
   useLayoutEffect(() => {
-    setHeaderRight(<TextButton text={t('Save')} disabled={disabled} onPress={() => void latestSubmit.current()} />);
+    setHeaderRight(<HeaderTextButton text={t('Save')} disabled={disabled} onPress={() => void latestSubmit.current()} />);
   }, [setHeaderRight, disabled, latestSubmit]);
 
   return (

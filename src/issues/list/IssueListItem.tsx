@@ -20,7 +20,6 @@ function IssueListItemView({ issue, now, topBorder, onPress }: IssueListItemProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={issue.title}
       testID={`issue-row-${issue.id}`}
       onPress={onPress ? () => onPress(issue.id) : undefined}
       style={({ pressed }) => [styles.row, topBorder && styles.topBorder, pressed && styles.pressed]}

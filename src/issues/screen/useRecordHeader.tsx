@@ -5,7 +5,7 @@ import React, { useCallback, useLayoutEffect } from 'react';
 import { Analytics } from '../../app/analytics';
 import type { AnalyticsEventName } from '../../app/analyticsEvents';
 import { t } from '../../app/i18n';
-import { ContextMenu } from '../../components/elements';
+import { ContextMenu, headerButtonFrame } from '../../components/elements';
 import { Icon } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
 import { errorMessage } from '../attachments/errorMessage';
@@ -71,6 +71,7 @@ export function useRecordHeader({ navigation, texts, shown, manages, onEdit, rem
                 { label: t(texts.edit), onSelect: onEdit },
                 { label: t(texts.delete), onSelect: confirmDelete },
               ]}
+              triggerStyle={headerButtonFrame}
               testID={texts.testID}
             />
           )

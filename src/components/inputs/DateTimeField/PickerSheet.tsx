@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
@@ -8,6 +8,8 @@ import { useShownOnce } from '../useShownOnce';
 
 interface PickerSheetProps {
   visible: boolean;
+  /** Names the dialog for assistive technology. */
+  title: string;
   dark: boolean;
   onDone: () => void;
   /** Tapping outside the sheet: closes without a report. */
@@ -15,29 +17,43 @@ interface PickerSheetProps {
   children: React.ReactNode;
 }
 
+/** On a wide window the sheet keeps a phone's width rather than spanning the whole screen. */
+const MAX_SHEET_WIDTH = 560;
+
 /** A sheet at the bottom of the screen holding a picker, with "Done" at its top right. */
-export function PickerSheet({ visible, dark, onDone, onDismiss, children }: PickerSheetProps) {
+export function PickerSheet({ visible, title, dark, onDone, onDismiss, children }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   if (!useShownOnce(visible)) return null;
+  const wide = width > MAX_SHEET_WIDTH;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-      <Pressable style={styles.outside} accessibilityLabel="Close picker" onPress={onDismiss} />
-      <View
-        testID="date-time-sheet"
-        style={[styles.sheet, { backgroundColor: dark ? colors.black : colors.white, paddingBottom: insets.bottom + 8 }]}
-      >
-        <View style={styles.toolbar}>
-          <TextButton text="Done" onPress={onDone} />
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss} aria-label={title}>
+      <View style={styles.screen}>
+        <View
+          testID="date-time-sheet"
+          style={[
+            styles.sheet,
+            wide && styles.wideSheet,
+            { backgroundColor: dark ? colors.black : colors.white, paddingBottom: insets.bottom + 16 },
+          ]}
+        >
+          <View style={styles.toolbar}>
+            <TextButton text="Done" onPress={onDone} />
+          </View>
+          {children}
         </View>
-        {children}
+        {/* After the sheet, so that opening the sheet puts the keyboard's focus in it rather than here. */}
+        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="Close picker" onPress={onDismiss} />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1 },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
+    zIndex: 1,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     shadowColor: '#000',
@@ -46,5 +62,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  wideSheet: { width: MAX_SHEET_WIDTH, alignSelf: 'center' },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { t } from '../../../app/i18n';
 import type { DateTimeMode, DateTimeValue } from './types';
 
 const defaultFormats: Record<DateTimeMode, string> = {
@@ -28,4 +29,15 @@ export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): D
   if (minimumDate && date < minimumDate) return minimumDate;
   if (maximumDate && date > maximumDate) return maximumDate;
   return date;
+}
+
+const modeTitles: Record<DateTimeMode, string> = {
+  date: 'Choose a date',
+  time: 'Choose a time',
+  datetime: 'Choose a date and time',
+};
+
+/** The picker sheet's name: the field's own label, or what it picks. */
+export function pickerTitle({ label, placeholder, mode }: { label?: string; placeholder?: string; mode?: DateTimeMode }): string {
+  return label || placeholder || t(modeTitles[mode ?? 'date']);
 }

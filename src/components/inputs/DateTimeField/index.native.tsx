@@ -4,7 +4,7 @@ import { Platform, useColorScheme } from 'react-native';
 
 import { colors } from '../../theme';
 import { DateTimeFieldFrame } from './DateTimeFieldFrame';
-import { clampDate, startOfToday, toDate } from './dateTimeValue';
+import { clampDate, pickerTitle, startOfToday, toDate } from './dateTimeValue';
 import { PickerSheet } from './PickerSheet';
 import type { DateTimeFieldProps, DateTimeMode } from './types';
 
@@ -56,6 +56,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
       {Platform.OS === 'ios' ? (
         <PickerSheet
           visible={open}
+          title={pickerTitle(props)}
           dark={dark}
           onDismiss={() => setOpen(false)}
           onDone={() => {

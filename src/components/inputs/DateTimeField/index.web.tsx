@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { DateTimeFieldFrame } from './DateTimeFieldFrame';
-import { startOfToday, toDate } from './dateTimeValue';
+import { pickerTitle, startOfToday, toDate } from './dateTimeValue';
 import { PickerSheet } from './PickerSheet';
 import type { DateTimeFieldProps } from './types';
 import { WebDateTimePicker } from './WebDateTimePicker';
@@ -19,6 +19,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
       <DateTimeFieldFrame {...props} onToggle={() => setOpen((wasOpen) => !wasOpen)} />
       <PickerSheet
         visible={open}
+        title={pickerTitle(props)}
         dark={dark}
         onDismiss={() => setOpen(false)}
         onDone={() => {

@@ -1,11 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { ThemedText } from '../../elements';
 import { PickerSheet } from '../../inputs/DateTimeField/PickerSheet';
 import { colors } from '../../theme';
-import { NO_CHOICE } from './noChoice';
+import { SelectorChoices } from './SelectorChoices';
 import { SelectorFrame } from './SelectorFrame';
 import type { SelectorProps } from './types';
 import { useHeldValue } from './useHeldValue';
@@ -17,6 +16,9 @@ import { useHeldValue } from './useHeldValue';
 export function SheetSelector({ items, title, value, onChange, disabled, icon, hideArrow, testID }: SelectorProps) {
   const [held, setHeld] = useHeldValue(value);
   const [open, setOpen] = useState(false);
+  // Each opening draws the choices anew, so the held one takes the focus again even when the
+  // sheet is reopened while it still slides away.
+  const [openings, setOpenings] = useState(0);
   const shown = items.find((item) => item.value === held)?.label;
   const close = () => {
     setOpen(false);
@@ -29,7 +31,10 @@ export function SheetSelector({ items, title, value, onChange, disabled, icon, h
         accessibilityLabel={shown ?? title}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          setOpenings((count) => count + 1);
+        }}
         testID={testID}
       >
         <SelectorFrame icon={icon} hideArrow={hideArrow}>
@@ -38,18 +43,8 @@ export function SheetSelector({ items, title, value, onChange, disabled, icon, h
           </ThemedText>
         </SelectorFrame>
       </Pressable>
-      <PickerSheet visible={open} dark={false} onDone={close} onDismiss={close}>
-        <Picker
-          testID="selector-wheel"
-          accessibilityLabel={title}
-          selectedValue={held ?? NO_CHOICE}
-          onValueChange={(picked: string) => setHeld(picked === NO_CHOICE ? null : picked)}
-        >
-          <Picker.Item label={title} value={NO_CHOICE} color={colors.grey3} />
-          {items.map((item) => (
-            <Picker.Item key={item.value} label={item.label} value={item.value} color={colors.black} />
-          ))}
-        </Picker>
+      <PickerSheet visible={open} title={title} dark={false} onDone={close} onDismiss={close}>
+        <SelectorChoices key={openings} items={items} title={title} held={held} onPick={setHeld} />
       </PickerSheet>
     </>
   );

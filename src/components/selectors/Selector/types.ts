@@ -18,3 +18,11 @@ export interface SelectorProps {
   hideArrow?: boolean;
   testID?: string;
 }
+
+/** The choices inside the selector's sheet: the title entry (no choice) first, then the items. */
+export interface SelectorChoicesProps {
+  items: readonly SelectorItem[];
+  title: string;
+  held: string | null;
+  onPick(value: string | null): void;
+}

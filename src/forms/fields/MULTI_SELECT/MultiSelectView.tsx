@@ -26,6 +26,7 @@ export function MultiSelectView(props: FieldComponentProps<string[]>) {
       </ChipList>
       {choosing ? (
         <MultiSelectModal
+          title={field.name}
           selectedValues={chosen}
           groups={[{ items: field.options.map((option) => ({ value: option.value, label: option.name, color: option.color })) }]}
           onChange={onChange}

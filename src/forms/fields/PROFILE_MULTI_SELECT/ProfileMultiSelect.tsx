@@ -27,6 +27,7 @@ export function ProfileMultiSelect({ filter, selectedValues, onChange, onClose }
   const items = (data?.profile ?? []).map((profile) => ({ value: profile.id, label: profileLabel(profile) }));
   return (
     <MultiSelectModal
+      title={t('Users')}
       selectedValues={selectedValues}
       groups={[{ label: t('Users'), items }]}
       onSearch={(text) => setSearchTerm(`%${text}%`)}
