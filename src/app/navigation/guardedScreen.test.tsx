@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { guardedScreen } from './guardedScreen';
+import { globalNavigate } from './navigationRef';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./navigationRef', () => ({ globalNavigate: jest.fn() }));
@@ -19,10 +20,10 @@ const Beneath = () => <Text>Notifications</Text>;
 const Shown = ({ route }: { route: { name: string } }) => <Text>{`${route.name} shown`}</Text>;
 const screens = ROUTES.map((name) => ({ name, component: guardedScreen(name, Shown) }));
 
-function drawStack() {
+function drawStack(initialRouteName = 'Notifications') {
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Notifications">
+      <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="Notifications" component={Beneath} />
         {screens.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
@@ -35,7 +36,7 @@ function drawStack() {
 const focused = () => ref.getCurrentRoute()?.name;
 
 describe('a screen opened with parameters it cannot read', () => {
-  beforeEach(() => jest.mocked(showAlert).mockClear());
+  beforeEach(() => jest.clearAllMocks());
 
   it.each<[string, (typeof ROUTES)[number], object | undefined, [string, string | undefined] | null]>([
     ['no parameters at all', 'Inspection', undefined, ['Inspection Not Found', 'The Inspection you are attempting to view may have been removed.']],
@@ -50,6 +51,12 @@ describe('a screen opened with parameters it cannot read', () => {
     expect(focused()).toBe('Notifications');
     expect(screen.queryByText(`${name} shown`)).toBeNull();
     expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
+  });
+
+  it('opened by its address with nothing beneath, goes to the tabs', () => {
+    drawStack('Inspection');
+    expect(showAlert).toHaveBeenCalledWith('Inspection Not Found', 'The Inspection you are attempting to view may have been removed.');
+    expect(globalNavigate).toHaveBeenCalledWith('MainTabNavigator');
   });
 
   it('draws the screen when the parameters fit', () => {

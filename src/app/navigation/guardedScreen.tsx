@@ -1,21 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
-import { useLeaveScreen } from '../../documents/useLeaveScreen';
 import { showAlert } from '../../platform/alert';
 import { t } from '../i18n';
+import { globalNavigate } from './navigationRef';
 import { paramsFit, ROUTE_PARAM_RULES, type RouteParamRule } from './routeParamRules';
 
 type ScreenProps = { route?: { params?: unknown } } & Record<string, unknown>;
 
 function LeaveUnknownRecord({ notFound }: Pick<RouteParamRule, 'notFound'>) {
-  const leave = useLeaveScreen();
+  const navigation = useNavigation();
   const left = useRef(false);
   useEffect(() => {
     if (left.current) return;
     left.current = true;
     if (notFound) showAlert(t(notFound.title), notFound.message === undefined ? undefined : t(notFound.message));
-    leave();
-  }, [notFound, leave]);
+    // Opened by its address with nothing beneath: the tabs.
+    if (navigation.canGoBack()) navigation.goBack();
+    else globalNavigate('MainTabNavigator');
+  }, [notFound, navigation]);
   return null;
 }
 
