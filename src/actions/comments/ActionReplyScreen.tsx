@@ -1,11 +1,13 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useApolloClient, useSubscription } from '@apollo/client/react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { ActionDetails } from '../../api/operations/actions';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
+import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { errorMessage } from '../../issues/attachments/errorMessage';
 import { useAttachmentRecordMemo } from '../../issues/attachments/useAttachmentRecordMemo';
@@ -32,6 +34,15 @@ export function ActionReplyScreen({ navigation, route }: Props) {
     if (incomplete && navigation.canGoBack()) navigation.goBack();
   });
 
+  // The action deleted elsewhere takes the reply with it; the action screen beneath goes too.
+  const live = useSubscription(ActionDetails, { variables: { id: actionId ?? '' }, skip: incomplete });
+  const gone = !incomplete && !live.loading && !live.error && !!live.data && !live.data.action[0];
+  useEffect(() => {
+    if (!gone) return;
+    showAlert(t('Could Not Find Action'));
+    leaveGoneRecord(navigation, route.key, { name: 'Action', params: { actionId } });
+  }, [gone, navigation, route.key, actionId]);
+
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
   const post = async ({ body, attachments }: ActionReplyValues) => {
@@ -44,7 +55,7 @@ export function ActionReplyScreen({ navigation, route }: Props) {
         follow: !isSubscribed && profileId !== null,
       });
       if (posted) Analytics.trackEvent('Create Action Comment');
-      navigation.goBack();
+      leaveAfterSave(navigation);
     } catch (error) {
       showAlert(t('Uh oh...'), errorMessage(error));
     }

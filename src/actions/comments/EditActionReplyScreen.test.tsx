@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { popOf, testStackNavigation } from '../../app/navigation/testStackNavigation';
 import { showAlert } from '../../platform/alert';
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
 import { EditActionReplyScreen } from './EditActionReplyScreen';
@@ -26,8 +27,9 @@ function draw(found: object[]) {
     if (operation.name === 'DeleteAttachments') return { update_attachment: { __typename: 'r', returning: [] } };
     return undefined;
   });
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = { navigation, route: { key: 'k', name: 'EditActionReply', params: { actionCommentId: 'comment-1', actionTitle: 'Fix the hose' } } };
+  const route = { key: 'k', name: 'EditActionReply', params: { actionCommentId: 'comment-1', actionTitle: 'Fix the hose' } };
+  const navigation = testStackNavigation(route);
+  const props = { navigation, route };
   render(React.createElement(EditActionReplyScreen as unknown as React.ComponentType<typeof props>, props), { wrapper: client.wrapper });
   return { client, navigation };
 }
@@ -55,5 +57,5 @@ test('a comment that does not exist says so and returns', async () => {
   const { navigation } = draw([]);
   await act(async () => undefined);
   expect(showAlert).toHaveBeenCalledWith('Could Not Find Action Comment');
-  expect(navigation.goBack).toHaveBeenCalled();
+  expect(navigation.dispatch).toHaveBeenCalledWith(popOf(1));
 });

@@ -7,6 +7,7 @@ import type { ActionCommentFragment } from '../../api/generated/graphql';
 import { ActionCommentById } from '../../api/operations/actionComments';
 import { Analytics } from '../../app/analytics';
 import { t } from '../../app/i18n';
+import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { LoadingAnimation, ThemedText } from '../../components/elements';
 import { hiddenAttachmentIds, storedAttachments, uploadableAttachmentsOf } from '../../issues/attachments/attachmentRecords';
@@ -49,8 +50,9 @@ export function EditActionReplyScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (loading || error || !data || comment) return;
     showAlert(t('Could Not Find Action Comment'));
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [loading, error, data, comment, navigation]);
+    // The action beneath may well be there still: only the editor leaves.
+    leaveGoneRecord(navigation, route.key);
+  }, [loading, error, data, comment, navigation, route.key]);
 
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
@@ -60,7 +62,7 @@ export function EditActionReplyScreen({ navigation, route }: Props) {
       const edit = { commentId: actionCommentId, body: values.body, shownIds: formStart.shownIds, hiddenIds: formStart.hiddenIds, attachments: values.attachments };
       await saveReplyEdit(actionCommentSteps(client, null, null), memo, edit, new Date());
       Analytics.trackEvent('Edit Action Comment');
-      navigation.goBack();
+      leaveAfterSave(navigation);
     } catch (failure) {
       showAlert(t('Uh oh...'), errorMessage(failure));
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { globalNavigate } from '../../app/navigation/navigationRef';
+import { popOf, testStackNavigation } from '../../app/navigation/testStackNavigation';
 import { showAlert } from '../../platform/alert';
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
 import { CreateActionScreen } from './CreateActionScreen';
@@ -63,8 +64,9 @@ const answer = (operation: SeenOperation) => {
 
 function draw(Screen: typeof CreateActionScreen | typeof EditActionScreen, params?: object) {
   const client = fakeClient(answer);
-  const navigation = { setOptions: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = { navigation, route: { key: 'k', name: 'Screen', params } };
+  const route = { key: 'k', name: 'Screen', params };
+  const navigation = testStackNavigation(route);
+  const props = { navigation, route };
   render(React.createElement(Screen as unknown as React.ComponentType<typeof props>, props), { wrapper: client.wrapper });
   return { client, navigation };
 }
@@ -127,9 +129,10 @@ test('editing with the options never opened sends priority, tags, description an
 
 test('editing an action that is gone says so and leaves', async () => {
   const client = fakeClient((operation) => (operation.name === 'ActionDetails' ? { action: [] } : undefined));
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  render(<EditActionScreen {...({ navigation, route: { key: 'k', name: 'EditAction', params: { actionId: 'gone' } } } as unknown as React.ComponentProps<typeof EditActionScreen>)} />, { wrapper: client.wrapper });
+  const route = { key: 'k', name: 'EditAction', params: { actionId: 'gone' } };
+  const navigation = testStackNavigation(route);
+  render(<EditActionScreen {...({ navigation, route } as unknown as React.ComponentProps<typeof EditActionScreen>)} />, { wrapper: client.wrapper });
   await act(async () => undefined);
   expect(showAlert).toHaveBeenCalledWith('Could Not Find Action');
-  expect(navigation.goBack).toHaveBeenCalled();
+  expect(navigation.dispatch).toHaveBeenCalledWith(popOf(1));
 });

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActionDetails } from '../../api/operations/actions';
 import { Analytics } from '../../app/analytics';
 import { t } from '../../app/i18n';
+import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { LoadingAnimation, ThemedText } from '../../components/elements';
 import { hiddenAttachmentIds, storedAttachments, uploadableAttachmentsOf } from '../../issues/attachments/attachmentRecords';
@@ -60,8 +61,8 @@ export function EditActionScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (loading || error || !data || action) return;
     showAlert(t('Could Not Find Action'));
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [loading, error, data, action, navigation]);
+    leaveGoneRecord(navigation, route.key, { name: 'Action', params: { actionId } });
+  }, [loading, error, data, action, navigation, route.key, actionId]);
 
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
@@ -70,7 +71,7 @@ export function EditActionScreen({ navigation, route }: Props) {
     try {
       await saveActionEdit(actionSteps(client), memo, formStart.start, values, new Date());
       Analytics.trackEvent('Edit Action');
-      navigation.goBack();
+      leaveAfterSave(navigation);
     } catch (failure) {
       showAlert(t('Uh oh...'), errorMessage(failure));
     }

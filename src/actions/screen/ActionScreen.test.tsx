@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { testStackNavigation } from '../../app/navigation/testStackNavigation';
 import type { ActionSheetRequest } from '../../platform/actionSheet/types';
 import type { AlertButton } from '../../platform/alert/types';
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
@@ -50,8 +51,9 @@ async function draw(action: object) {
     if (operation.name === 'UpdateAction') return { updateAction: { __typename: 'out', actionId: 'action-1' } };
     return undefined;
   });
-  const navigation = { setOptions: jest.fn(), push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = { navigation, route: { key: 'k', name: 'Action', params: { actionId: 'action-1' } } };
+  const route = { key: 'k', name: 'Action', params: { actionId: 'action-1' } };
+  const navigation = testStackNavigation(route);
+  const props = { navigation, route };
   render(React.createElement(ActionScreen as unknown as React.ComponentType<typeof props>, props), { wrapper: client.wrapper });
   await act(async () => undefined);
   return { client, navigation, updates: () => client.seen.filter((operation) => operation.name === 'UpdateAction').map((operation) => operation.variables) };

@@ -9,6 +9,7 @@ import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
+import { useScreenFocused } from '../../app/navigation/useScreenFocused';
 import { StartupSplash } from '../../app/startup/StartupSplash';
 import { Button, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
 import { colors } from '../../components/theme';
@@ -54,10 +55,12 @@ export function ActionScreen({ navigation, route }: Props) {
   const follows = action ? followsAction(activeSession, action) : false;
   const status = actionStatusOf(action?.status);
 
+  const focused = useScreenFocused(navigation);
   useEffect(() => {
     // Gone (deleted elsewhere, or a wrong id); after our own delete the busy flag holds it back.
-    if (!loading && !error && data && !action && !busy && navigation.canGoBack()) navigation.goBack();
-  }, [loading, error, data, action, busy, navigation]);
+    // An editor open above leaves for both of them; should one stay, this screen leaves once in front.
+    if (!loading && !error && data && !action && !busy && focused && navigation.canGoBack()) navigation.goBack();
+  }, [loading, error, data, action, busy, focused, navigation]);
 
   const removeAction = useCallback(() => client.mutate({ mutation: DeleteAction, variables: { id: actionId } }), [client, actionId]);
   const editAction = useCallback(() => navigation.push('EditAction', { actionId }), [navigation, actionId]);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { guardedScreen } from './guardedScreen';
 import { sharedHeaderOptions } from './headerOptions';
 import { rootScreens, type RootScreenEntry } from './rootScreens';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -10,6 +11,9 @@ export type { RootRouteName } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const rootOptions = { ...sharedHeaderOptions, presentation: 'modal' } as const;
+
+// Made once: a new component on each draw would remount the screen.
+const screens = rootScreens.map((entry) => ({ ...entry, component: guardedScreen(entry.name, entry.component) }) as RootScreenEntry);
 
 function screenOf(entry: RootScreenEntry) {
   return (
@@ -26,7 +30,7 @@ function screenOf(entry: RootScreenEntry) {
 export function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootOptions}>
-      {rootScreens.map(screenOf)}
+      {screens.map(screenOf)}
     </Stack.Navigator>
   );
 }

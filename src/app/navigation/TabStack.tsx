@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { guardedScreen } from './guardedScreen';
 import { sharedHeaderOptions } from './headerOptions';
 import type { TabStackParamList, TabStackRouteName } from './routes';
 import type { ScreenEntry } from './screenEntry';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+
+// Made once: a new component on each draw would remount the screen.
+const screens = sharedScreens.map((entry) => ({ ...entry, component: guardedScreen(entry.name, entry.component) }) as ScreenEntry<TabStackParamList>);
 
 function screenOf(entry: ScreenEntry<TabStackParamList>) {
   return (
@@ -25,7 +29,7 @@ export function createTabStack(firstRoute: TabStackRouteName): React.ComponentTy
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={sharedHeaderOptions}>
-        {sharedScreens.map(screenOf)}
+        {screens.map(screenOf)}
       </Stack.Navigator>
     );
   }

@@ -38,6 +38,11 @@ jest.mock('../../actions/screen/ActionScreen', () => ({ ActionScreen: () => null
 jest.mock('../../actions/edit/EditActionScreen', () => ({ EditActionScreen: () => null }));
 jest.mock('../../menu/MenuScreen', () => ({ MenuScreen: () => null }));
 
+// Screens open only with record ids they can read.
+const INSPECTION_ID = '00000000-0000-4000-8000-00000000000a';
+const ACTION_ID = '00000000-0000-4000-8000-00000000000b';
+const OTHER_ACTION_ID = '00000000-0000-4000-8000-00000000000c';
+
 // The signed-in screens load apart from the sign-in ones; here they are loaded before any test draws them.
 beforeAll(() => loadSignedIn());
 
@@ -99,23 +104,23 @@ describe('navigation from outside screens', () => {
   it('does nothing before the navigator shows', () => {
     expect(getRootState()).toBeUndefined();
     expect(() => {
-      globalNavigate('Inspection', { inspectionId: 'i1' });
+      globalNavigate('Inspection', { inspectionId: INSPECTION_ID });
       resetRoot({ index: 0, routes: [{ name: 'Login' }] });
     }).not.toThrow();
   });
 
   it('opens the tab stack copy of a shared route while a tab is in front', () => {
     renderApp();
-    act(() => globalNavigate('Action', { actionId: 'a1' }));
-    act(() => globalNavigate('EditAction', { actionId: 'a1' }));
+    act(() => globalNavigate('Action', { actionId: ACTION_ID }));
+    act(() => globalNavigate('EditAction', { actionId: ACTION_ID }));
     expect(focusedPath()).toEqual(['MainTabNavigator', 'InspectionsTab', 'EditAction']);
   });
 
   it('opens the root copy while a root screen is in front', () => {
     renderApp();
-    act(() => globalNavigate('Inspection', { inspectionId: 'i1' }));
+    act(() => globalNavigate('Inspection', { inspectionId: INSPECTION_ID }));
     expect(focusedPath()).toEqual(['Inspection']);
-    act(() => globalNavigate('EditAction', { actionId: 'a1' }));
+    act(() => globalNavigate('EditAction', { actionId: ACTION_ID }));
     expect(focusedPath()).toEqual(['EditAction']);
     expect(getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabNavigator', 'Inspection', 'EditAction']);
   });
@@ -150,8 +155,8 @@ describe('screen tracking', () => {
     renderApp();
     expect(trackScreen.mock.calls).toEqual([['Inspections']]);
 
-    act(() => globalNavigate('Action', { actionId: 'a1' }));
-    act(() => navigationRef.dispatch(StackActions.push('Action', { actionId: 'a2' })));
+    act(() => globalNavigate('Action', { actionId: ACTION_ID }));
+    act(() => navigationRef.dispatch(StackActions.push('Action', { actionId: OTHER_ACTION_ID })));
     act(() => globalNavigate('HomeTab'));
     expect(trackScreen.mock.calls).toEqual([['Inspections'], ['Action'], ['Home']]);
     trackScreen.mockRestore();
@@ -163,12 +168,12 @@ describe('web addresses at start-up and sign-in', () => {
   afterEach(() => resetAddressGateForTests());
 
   it('holds the address the page opened with while signed out, and opens it after sign-in', () => {
-    expect(gatedStateFromPath('/inspections/i-1')).toBeUndefined();
+    expect(gatedStateFromPath(`/inspections/${INSPECTION_ID}`)).toBeUndefined();
     renderApp('ADMIN', 'Login');
     act(() => startAddresses(false, 'Login'));
     expect(focusedPath()).toEqual(['Login']);
     // Going to an address while signed out leads to the sign-in and keeps the latest address.
-    expect(gatedStateFromPath('/actions/a-1')).toEqual({ routes: [{ name: 'Login' }] });
+    expect(gatedStateFromPath(`/actions/${ACTION_ID}`)).toEqual({ routes: [{ name: 'Login' }] });
 
     let opened = false;
     act(() => {
@@ -180,7 +185,7 @@ describe('web addresses at start-up and sign-in', () => {
   });
 
   it('opens the address at once on a signed-in start, with the tab area beneath a root screen', () => {
-    gatedStateFromPath('/inspections/i-1');
+    gatedStateFromPath(`/inspections/${INSPECTION_ID}`);
     renderApp();
     act(() => startAddresses(true, 'Login'));
     expect(focusedPath()).toEqual(['Inspection']);
@@ -190,7 +195,7 @@ describe('web addresses at start-up and sign-in', () => {
   it('signed out, a screen of the ended session that Back restores gives way to the sign-in', () => {
     renderApp('ADMIN', 'Login');
     act(() => startAddresses(false, 'SwitchUsers'));
-    act(() => resetRoot({ index: 1, routes: [{ name: 'MainTabNavigator' }, { name: 'Inspection', params: { inspectionId: 'i-1' } }] }));
+    act(() => resetRoot({ index: 1, routes: [{ name: 'MainTabNavigator' }, { name: 'Inspection', params: { inspectionId: INSPECTION_ID } }] }));
     expect(focusedPath()).toEqual(['SwitchUsers']);
     act(() => {
       openHeldAddress();

@@ -1,7 +1,9 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useApolloClient, useSubscription } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { IssueDetails } from '../../api/operations/issues';
+import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { ReplyAttachmentParam, TabStackParamList } from '../../app/navigation/routes';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
@@ -43,6 +45,15 @@ export function EditIssueReplyScreen({ navigation, route }: Props) {
     if (incomplete && navigation.canGoBack()) navigation.goBack();
   });
 
+  // The issue deleted elsewhere takes its comments with it; the issue screen beneath goes too.
+  const live = useSubscription(IssueDetails, { variables: { id: issueId ?? '' }, skip: incomplete });
+  const gone = !incomplete && !live.loading && !live.error && !!live.data && !live.data.issue[0];
+  useEffect(() => {
+    if (!gone) return;
+    showAlert(t('Could Not Find Issue'));
+    leaveGoneRecord(navigation, route.key, { name: 'Issue', params: { issueId } });
+  }, [gone, navigation, route.key, issueId]);
+
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
   const save = async (values: IssueReplyValues) => {
@@ -52,7 +63,7 @@ export function EditIssueReplyScreen({ navigation, route }: Props) {
       await saveReplyEdit(steps, memo, { commentId, body: values.body, shownIds: start.shownIds, hiddenIds: start.hiddenIds, attachments: values.attachments }, new Date());
       // Issue comments share the event name of action comments.
       Analytics.trackEvent('Edit Action Comment');
-      navigation.goBack();
+      leaveAfterSave(navigation);
     } catch (error) {
       showAlert(t('Uh oh...'), errorMessage(error));
     }

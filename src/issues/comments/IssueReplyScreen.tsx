@@ -1,10 +1,12 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useApolloClient, useSubscription } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { IssueDetails } from '../../api/operations/issues';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
+import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { errorMessage } from '../attachments/errorMessage';
@@ -30,6 +32,15 @@ export function IssueReplyScreen({ navigation, route }: Props) {
     if (incomplete && navigation.canGoBack()) navigation.goBack();
   });
 
+  // The issue deleted elsewhere takes the reply with it; the issue screen beneath goes too.
+  const live = useSubscription(IssueDetails, { variables: { id: issueId ?? '' }, skip: incomplete });
+  const gone = !incomplete && !live.loading && !live.error && !!live.data && !live.data.issue[0];
+  useEffect(() => {
+    if (!gone) return;
+    showAlert(t('Could Not Find Issue'));
+    leaveGoneRecord(navigation, route.key, { name: 'Issue', params: { issueId } });
+  }, [gone, navigation, route.key, issueId]);
+
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
   const post = async ({ body, attachments }: IssueReplyValues) => {
@@ -42,7 +53,7 @@ export function IssueReplyScreen({ navigation, route }: Props) {
         follow: !isSubscribed && profileId !== null,
       });
       if (posted) Analytics.trackEvent('Create Issue Comment');
-      navigation.goBack();
+      leaveAfterSave(navigation);
     } catch (error) {
       showAlert(t('Uh oh...'), errorMessage(error));
     }

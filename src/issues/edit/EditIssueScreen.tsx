@@ -6,6 +6,7 @@ import { DeleteAttachments } from '../../api/operations/attachments';
 import { IssueDetails, UpdateIssue } from '../../api/operations/issues';
 import { Analytics } from '../../app/analytics';
 import { t } from '../../app/i18n';
+import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { LoadingAnimation, ThemedText } from '../../components/elements';
 import { showAlert } from '../../platform/alert';
@@ -59,8 +60,8 @@ export function EditIssueScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (loading || error || !data || issue) return;
     showAlert(t('Could Not Find Issue'));
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [loading, error, data, issue, navigation]);
+    leaveGoneRecord(navigation, route.key, { name: 'Issue', params: { issueId } });
+  }, [loading, error, data, issue, navigation, route.key, issueId]);
 
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
@@ -78,7 +79,7 @@ export function EditIssueScreen({ navigation, route }: Props) {
     try {
       await saveIssueEdit(steps, memo, formStart.start, values, new Date());
       Analytics.trackEvent('Edit Issue');
-      navigation.goBack();
+      leaveAfterSave(navigation);
     } catch (failure) {
       showAlert(t('Uh oh...'), errorMessage(failure));
     }

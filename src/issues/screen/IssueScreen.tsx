@@ -10,6 +10,7 @@ import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
+import { useScreenFocused } from '../../app/navigation/useScreenFocused';
 import { StartupSplash } from '../../app/startup/StartupSplash';
 import { Button, Divider, LoadingAnimation, ScreenTitle, StatusDropdown, ThemedText } from '../../components/elements';
 import { colors } from '../../components/theme';
@@ -52,10 +53,12 @@ export function IssueScreen({ navigation, route }: Props) {
   const manages = issue ? managesIssue(activeSession, issue) : false;
   const follows = issue ? followsIssue(activeSession, issue) : false;
 
+  const focused = useScreenFocused(navigation);
   useEffect(() => {
     // Gone (deleted elsewhere, or a wrong id); after our own delete the busy flag holds it back.
-    if (!loading && !error && data && !issue && !busy && navigation.canGoBack()) navigation.goBack();
-  }, [loading, error, data, issue, busy, navigation]);
+    // An editor open above leaves for both of them; should one stay, this screen leaves once in front.
+    if (!loading && !error && data && !issue && !busy && focused && navigation.canGoBack()) navigation.goBack();
+  }, [loading, error, data, issue, busy, focused, navigation]);
 
   const removeIssue = useCallback(() => client.mutate({ mutation: DeleteIssue, variables: { id: issueId } }), [client, issueId]);
   const editIssue = useCallback(() => navigation.push('EditIssue', { issueId }), [navigation, issueId]);
