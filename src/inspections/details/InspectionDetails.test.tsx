@@ -4,6 +4,7 @@ import React from 'react';
 import { fakeClient } from '../../components/selectors/testClient';
 import { showAlert } from '../../platform/alert';
 import { InspectionDetails } from './InspectionDetails';
+import { popOf, testStackNavigation } from '../../app/navigation/testStackNavigation';
 
 jest.mock('../../api/client', () => ({ graphqlClient: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -34,14 +35,17 @@ const base = {
 };
 const person = (id: string, deletedAt: string | null = null) => ({ __typename: 'profile', id, avatar: null, firstName: 'dana', lastName: 'reyes', deletedAt });
 
-function renderDetails(record: Record<string, unknown> | null) {
+const ROUTE = { key: 'k', name: 'InspectionDetails' as const, params: { inspectionId: 'i-1' } };
+
+function renderDetails(record: Record<string, unknown> | null, beneath?: { key: string; name: string; params?: object }[]) {
   const { wrapper } = fakeClient((operation) => (operation.name === 'InspectionDetails' ? { inspection: record ? [record] : [] } : undefined));
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-  render(<InspectionDetails navigation={navigation as never} route={{ key: 'k', name: 'InspectionDetails', params: { inspectionId: 'i-1' } }} />, { wrapper });
+  const navigation = testStackNavigation(ROUTE, beneath);
+  render(<InspectionDetails navigation={navigation as never} route={ROUTE} />, { wrapper });
   return navigation;
 }
 
 describe('inspection details', () => {
+  beforeEach(() => jest.mocked(showAlert).mockClear());
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     [
       'a schedule shows its state, frequency and lead time',
@@ -76,9 +80,13 @@ describe('inspection details', () => {
     expect(screen.getAllByText('None')).toHaveLength(3);
   });
 
-  it('a missing record tells the user and goes back', async () => {
-    const navigation = renderDetails(null);
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  it.each([
+    ['leaves with the inspection beneath when it shows the same record', [{ key: 'list', name: 'List' }, { key: 'i', name: 'Inspection', params: { inspectionId: 'i-1' } }], 2],
+    ['goes back one screen otherwise', [{ key: 'list', name: 'List' }], 1],
+  ])('a missing record tells the user once and %s', async (_name, beneath, popped) => {
+    const navigation = renderDetails(null, beneath);
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(popOf(popped)));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Inspection Not Found', 'The Inspection you are attempting to view may have been removed.');
   });
 });

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InspectionDetails as InspectionDetailsSubscription } from '../../api/operations/inspections';
 import { t } from '../../app/i18n';
+import { leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Avatar, LoadingAnimation, SectionTitle, TagChipView, ThemedText } from '../../components/elements';
 import { formatProfileName } from '../../components/helpers';
@@ -60,8 +61,8 @@ export function InspectionDetails({ navigation, route }: Props) {
   useEffect(() => {
     if (!arrived || inspection) return;
     showAlert(t('Inspection Not Found'), t('The Inspection you are attempting to view may have been removed.'));
-    navigation.goBack();
-  }, [arrived, inspection, navigation]);
+    leaveGoneRecord(navigation, route.key, { name: 'Inspection', params: { inspectionId } });
+  }, [arrived, inspection, navigation, route.key, inspectionId]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: inspection ? t('Inspection Details') : t('Loading...') });

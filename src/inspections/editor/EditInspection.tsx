@@ -6,6 +6,7 @@ import React, { useEffect } from 'react';
 import { Inspection, UpdateInspection } from '../../api/operations/inspections';
 import { Analytics } from '../../app/analytics';
 import { t } from '../../app/i18n';
+import { leaveGoneRecord } from '../../app/navigation/editorExit';
 import { LoadingAnimation } from '../../components/elements';
 import { showAlert } from '../../platform/alert';
 import { InspectionForm } from './InspectionForm';
@@ -29,8 +30,8 @@ export function EditInspection({ navigation, route }: Props) {
   useEffect(() => {
     if (!data || record || error) return;
     showAlert(t('Inspection Not Found'), t('The Inspection you are attempting to view may have been removed.'));
-    navigation.goBack();
-  }, [data, record, error, navigation]);
+    leaveGoneRecord(navigation, route.key, { name: 'Inspection', params: { inspectionId } });
+  }, [data, record, error, navigation, route.key, inspectionId]);
 
   // Opened by its address, the form has nothing beneath it to go back to.
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Inspection', { inspectionId }));

@@ -6,6 +6,7 @@ import { DeleteInspection } from '../../api/operations/inspections';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
+import { useScreenFocused } from '../../app/navigation/useScreenFocused';
 import { untitledHeader } from '../../app/navigation/headerOptions';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { StartupSplash } from '../../app/startup/StartupSplash';
@@ -35,11 +36,13 @@ export function InspectionScreen({ navigation, route }: Props) {
     navigation.goBack();
   }, [error, navigation]);
 
+  // A details or edit screen open above says so and leaves for both; this one acts once in front.
+  const focused = useScreenFocused(navigation);
   useEffect(() => {
-    if (loading || error || inspection || deleting) return;
+    if (loading || error || inspection || deleting || !focused) return;
     showAlert(t('Inspection Not Found'), t('The Inspection you are attempting to view may have been removed.'));
     navigation.goBack();
-  }, [loading, error, inspection, deleting, navigation]);
+  }, [loading, error, inspection, deleting, focused, navigation]);
 
   useLayoutEffect(() => {
     if (loading || !inspection || !roles) {
