@@ -4,6 +4,13 @@ import { colors, fonts, fontSizes } from '../../components/theme';
 
 const LINE_HEIGHT = fontSizes[1] + 4;
 
+// Past two digits the pill would outgrow the icon's corner.
+const MOST_SHOWN = 99;
+
+/** The badge's text; nothing for no unread notifications. */
+export const unreadBadgeText = (count: number): string | undefined =>
+  count <= 0 ? undefined : count > MOST_SHOWN ? `${MOST_SHOWN}+` : String(count);
+
 /** A pill at the icon's upper right, reaching 15 points past its edge. */
 export const unreadBadgeStyle: TextStyle = {
   backgroundColor: colors.blue3,
