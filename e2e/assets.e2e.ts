@@ -220,6 +220,48 @@ test.describe('the scanner with the external-scanner setting on', () => {
     expect(pathOf(page)).not.toMatch(/^\/(scan|inspections\/)/);
   });
 
+  test('a code that leads nowhere stays selected in the focused box, so the next scan replaces it, with or without Enter', async ({ page }) => {
+    test.setTimeout(90_000);
+    const lookups = watchBarcodeLookups(page);
+    const selection = () => scannerBox(page).evaluate((box: HTMLInputElement) => [box.selectionStart, box.selectionEnd]);
+    // The scanner types wherever the focus is, as a keyboard does.
+    const scan = (code: string) => page.keyboard.type(code, { delay: 15 });
+    await openAt(page, '/scan', 'user@quillfern.test');
+    await expect(scannerBox(page)).toBeFocused();
+
+    await scan('NOPE9');
+    await page.keyboard.press('Enter');
+    await expect.poll(selection).toEqual([0, 5]);
+    await expect(scannerBox(page)).toBeFocused();
+    await expect(scannerBox(page)).toHaveValue('NOPE9');
+    await scan(FORKLIFT_TEMPLATE_BARCODE);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => pathOf(page)).toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
+
+    // A scanner that sends no Enter: the pause ends the code.
+    await page.goto(`${origin()}/scan`);
+    await expect(scannerBox(page)).toBeFocused();
+    await scan('NOPE9');
+    await expect.poll(selection).toEqual([0, 5]);
+    lookups.length = 0;
+    await scan(FORKLIFT_TEMPLATE_BARCODE);
+    await expect.poll(() => pathOf(page)).toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
+    expect(lookups).not.toContain(`NOPE9${FORKLIFT_TEMPLATE_BARCODE}`);
+
+    // A link whose id names no record: nothing looked up, nothing shown, ready for the next scan.
+    await page.goto(`${origin()}/scan`);
+    await expect(scannerBox(page)).toBeFocused();
+    lookups.length = 0;
+    await scan('quillfern://asset/not-a-uuid');
+    await page.keyboard.press('Enter');
+    await expect.poll(selection).toEqual([0, 'quillfern://asset/not-a-uuid'.length]);
+    expect(pathOf(page)).toBe('/scan');
+    expect(lookups.every((code) => 'quillfern://'.startsWith(code))).toBe(true);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await scan(`quillfern://asset/${FORKLIFT_2}`);
+    await expect.poll(() => pathOf(page)).toBe(`/assets/${FORKLIFT_2}`);
+  });
+
   test('the camera button beside the box reads a template code and opens its screen', () =>
     withFakeCamera(FORKLIFT_TEMPLATE_BARCODE, async (page) => {
       await openAt(page, '/scan', 'user@quillfern.test');
