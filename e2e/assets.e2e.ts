@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { findChromium } from './chromium';
+import { openAsSecondUser } from './helpers';
 import { DEMO_PASSWORD, expect, origin, signInWithPassword, test } from './support';
 
 const ORGANIZATION_ID = 'a0000000-0000-4000-8000-000000000001';
@@ -157,6 +158,22 @@ test('the asset screen counts issues opened, closed and deleted elsewhere as the
     }
   });
   await expect(button(page, 'Closed Issues 0')).toBeVisible();
+});
+
+test('"Create an Issue" shows on the asset screen only to roles that may create issues', async ({ page, browser }) => {
+  const assetDetails = (shown: Page) => shown.getByTestId('asset-page').getByText('Forklift FL-001 Details');
+  await openAt(page, `/assets/${FORKLIFT_1}`, 'limited@quillfern.test');
+  await expect(assetDetails(page)).toBeVisible();
+  await expect(button(page, 'Create an Issue')).toHaveCount(0);
+  for (const [email, offered] of [
+    ['author@quillfern.test', false],
+    ['user@quillfern.test', true],
+  ] as const) {
+    const other = await openAsSecondUser(browser, `/assets/${FORKLIFT_1}`, email);
+    await expect(assetDetails(other.page)).toBeVisible();
+    await expect(button(other.page, 'Create an Issue'), email).toHaveCount(offered ? 1 : 0);
+    await other.close();
+  }
 });
 
 test('an asset that does not exist says so and leaves', async ({ page }) => {

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { ActionDetails } from '../../api/operations/actions';
 import { Analytics } from '../../app/analytics';
+import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
 import { LoadingAnimation, ThemedText } from '../../components/elements';
@@ -13,6 +14,7 @@ import { errorMessage } from '../../issues/attachments/errorMessage';
 import { useAttachmentRecordMemo } from '../../issues/attachments/useAttachmentRecordMemo';
 import { showAlert } from '../../platform/alert';
 import type { ActionDetailsRecord } from '../screen/actionRecord';
+import { worksOnAction } from '../screen/actionRights';
 import { ActionForm } from './ActionForm';
 import type { ActionFormValues } from './actionFormValues';
 import { actionSteps } from './actionSteps';
@@ -20,6 +22,8 @@ import { saveActionEdit, type ActionEditStart } from './saveAction';
 
 // Shown in the tab stacks and over the root stack alike.
 type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'EditAction'>, 'EditAction'>;
+
+const MAY_NOT_EDIT = 'Only an administrator, the creator or the assignee of this action may edit it.';
 
 interface FormStart {
   start: ActionEditStart;
@@ -51,6 +55,7 @@ function formStartOf(action: ActionDetailsRecord): FormStart {
 export function EditActionScreen({ navigation, route }: Props) {
   const { actionId } = route.params;
   const client = useApolloClient();
+  const { activeSession } = useAppContext();
   const memo = useAttachmentRecordMemo();
   const { data, loading, error } = useSubscription(ActionDetails, { variables: { id: actionId } });
   const action = data?.action[0];
@@ -79,5 +84,7 @@ export function EditActionScreen({ navigation, route }: Props) {
   if (error) return <ThemedText p={16}>{error.message}</ThemedText>;
   if (loading || !data) return <LoadingAnimation />;
   if (!action || !formStart) return null;
+  // The gateway refuses their save; they learn it before they type, not after.
+  if (!worksOnAction(activeSession, action)) return <ThemedText p={16}>{t(MAY_NOT_EDIT)}</ThemedText>;
   return <ActionForm mode="edit" initialValues={formStart.values} setHeaderRight={setHeaderRight} onSubmit={save} />;
 }
