@@ -93,6 +93,8 @@ test('create an action with a photo; the assignee starts and closes it live; the
   await button(page, 'Done').last().click();
   await expect(page.getByText(due.format('MM/DD/YYYY'))).toBeVisible();
   await button(page, 'More options').click();
+  // The stored photo goes by the name it was picked with.
+  await expect(page.getByRole('button', { name: 'Delete chain.jpg' })).toBeVisible();
   await choose(page, 'Select Priority', 'High Priority');
   await button(page, 'Save Changes').click();
 
