@@ -21,7 +21,7 @@ export function PickerSheet({ visible, dark, onDone, onDismiss, children }: Pick
   if (!useShownOnce(visible)) return null;
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-      <Pressable style={styles.outside} accessibilityLabel="Close picker" onPress={onDismiss} />
+      <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="Close picker" onPress={onDismiss} />
       <View
         testID="date-time-sheet"
         style={[styles.sheet, { backgroundColor: dark ? colors.black : colors.white, paddingBottom: insets.bottom + 8 }]}
