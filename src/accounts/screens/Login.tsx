@@ -66,7 +66,7 @@ export function Login({ navigation }: Props) {
         label="Password"
         inputRef={passwordInput}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         value={values.password}

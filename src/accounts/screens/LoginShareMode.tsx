@@ -89,7 +89,7 @@ export function LoginShareMode({ navigation, route }: Props) {
           <TextField
             label="Enter your password"
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
             value={password}
