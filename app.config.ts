@@ -52,7 +52,12 @@ const config: ExpoConfig = {
     name: 'Quillfern',
   },
   plugins: ['./plugins/withMainComponentName'],
-  extra: { appConfig: appConfigFromEnv() },
+  extra: {
+    appConfig: appConfigFromEnv(),
+    // The app has no file-based router; without a named root Expo's CLI guesses one from the
+    // src/app folder and says so on every build. This names the folder it picked, so the build is unchanged.
+    router: { root: 'src/app' },
+  },
 };
 
 export default config;

@@ -25,3 +25,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// A modal wraps its content in the app container, whose development build adds the LogBox
+// overlay; its state arrives on a timer after the test has moved on. Tests have no overlay.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => require('react-native/Libraries/ReactNative/AppContainer-prod'));

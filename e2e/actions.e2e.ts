@@ -93,6 +93,8 @@ test('create an action with a photo; the assignee starts and closes it live; the
   await button(page, 'Done').last().click();
   await expect(page.getByText(due.format('MM/DD/YYYY'))).toBeVisible();
   await button(page, 'More options').click();
+  // The stored photo goes by the name it was picked with.
+  await expect(page.getByRole('button', { name: 'Delete chain.jpg' })).toBeVisible();
   await choose(page, 'Select Priority', 'High Priority');
   await button(page, 'Save Changes').click();
 
@@ -156,17 +158,33 @@ test('the action filters: latest with closed ones, the ones assigned to each use
   await technician.close();
 });
 
-test('anyone may open the editor from the description link, but a save by someone not involved is refused with the reason', async ({ page }) => {
-  await openAt(page, `/actions/${FIX_HORN_ID}/edit`, 'supervisor@quillfern.test');
-  const title = page.getByLabel('Action Title');
-  await expect(title).toHaveValue('Fix horn on FL-001');
-  await title.fill('Fix horn on FL-001 today');
-  await button(page, 'Save Changes').click();
-  const refusal = alertNamed(page, 'Uh oh...');
-  await expect(refusal).toContainText('Only an administrator or the one who created this action may edit it.');
-  await refusal.getByRole('button').click();
-  // Nothing typed is lost.
-  await expect(title).toHaveValue('Fix horn on FL-001 today');
+test('the description link shows to everyone; the editor tells someone not involved at once that they may not edit', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const creator = await openAsSecondUser(browser, '/actions/new', 'user@quillfern.test');
+  await creator.page.getByLabel('Action Title').fill('Check dock leveller L1');
+  await choose(creator.page, 'Select User', 'Chris Okafor');
+  await button(creator.page, 'Create Action').click();
+  await expect(actionPage(creator.page)).toBeVisible();
+  await expect.poll(() => pathOf(creator.page)).toMatch(/^\/actions\/[0-9a-f-]{36}$/);
+  const actionId = pathOf(creator.page).split('/')[2]!;
+  // Its creator gets the form from the link.
+  await creator.page.getByText('Add more information about this action').click();
+  await expect(creator.page.getByLabel('Action Title')).toHaveValue('Check dock leveller L1');
+  await creator.close();
+
+  await openAt(page, `/actions/${actionId}`, 'supervisor@quillfern.test');
+  await page.getByText('Add more information about this action').click();
+  await expect.poll(() => pathOf(page)).toBe(`/actions/${actionId}/edit`);
+  const refusal = page.getByText('Only an administrator or the one who created this action may edit it.');
+  await expect(refusal).toBeVisible();
+  await expect(page.getByLabel('Action Title')).toHaveCount(0);
+  await expect(button(page, 'Save Changes')).toHaveCount(0);
+  // A reload says the same; Back returns to the action.
+  await page.reload();
+  await expect(refusal).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe(`/actions/${actionId}`);
+  await expect(actionPage(page)).toBeVisible();
 });
 
 test('a first comment makes its author a follower; editing only its text keeps its photos', async ({ page }) => {

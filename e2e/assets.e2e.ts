@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { findChromium } from './chromium';
+import { openAsSecondUser } from './helpers';
 import { DEMO_PASSWORD, expect, origin, signInWithPassword, test } from './support';
 
 const ORGANIZATION_ID = 'a0000000-0000-4000-8000-000000000001';
@@ -159,6 +160,22 @@ test('the asset screen counts issues opened, closed and deleted elsewhere as the
   await expect(button(page, 'Closed Issues 0')).toBeVisible();
 });
 
+test('"Create an Issue" shows on the asset screen only to roles that may create issues', async ({ page, browser }) => {
+  const assetDetails = (shown: Page) => shown.getByTestId('asset-page').getByText('Forklift FL-001 Details');
+  await openAt(page, `/assets/${FORKLIFT_1}`, 'limited@quillfern.test');
+  await expect(assetDetails(page)).toBeVisible();
+  await expect(button(page, 'Create an Issue')).toHaveCount(0);
+  for (const [email, offered] of [
+    ['author@quillfern.test', false],
+    ['user@quillfern.test', true],
+  ] as const) {
+    const other = await openAsSecondUser(browser, `/assets/${FORKLIFT_1}`, email);
+    await expect(assetDetails(other.page)).toBeVisible();
+    await expect(button(other.page, 'Create an Issue'), email).toHaveCount(offered ? 1 : 0);
+    await other.close();
+  }
+});
+
 test('an asset that does not exist says so and leaves', async ({ page }) => {
   await openAt(page, `/assets/${seedAsset(999)}`, 'user@quillfern.test');
   const alert = page.getByRole('alert', { name: 'Asset Not Found' });
@@ -218,6 +235,48 @@ test.describe('the scanner with the external-scanner setting on', () => {
     await headerBack(page).click();
     await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
     expect(pathOf(page)).not.toMatch(/^\/(scan|inspections\/)/);
+  });
+
+  test('a code that leads nowhere stays selected in the focused box, so the next scan replaces it, with or without Enter', async ({ page }) => {
+    test.setTimeout(90_000);
+    const lookups = watchBarcodeLookups(page);
+    const selection = () => scannerBox(page).evaluate((box: HTMLInputElement) => [box.selectionStart, box.selectionEnd]);
+    // The scanner types wherever the focus is, as a keyboard does.
+    const scan = (code: string) => page.keyboard.type(code, { delay: 15 });
+    await openAt(page, '/scan', 'user@quillfern.test');
+    await expect(scannerBox(page)).toBeFocused();
+
+    await scan('NOPE9');
+    await page.keyboard.press('Enter');
+    await expect.poll(selection).toEqual([0, 5]);
+    await expect(scannerBox(page)).toBeFocused();
+    await expect(scannerBox(page)).toHaveValue('NOPE9');
+    await scan(FORKLIFT_TEMPLATE_BARCODE);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => pathOf(page)).toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
+
+    // A scanner that sends no Enter: the pause ends the code.
+    await page.goto(`${origin()}/scan`);
+    await expect(scannerBox(page)).toBeFocused();
+    await scan('NOPE9');
+    await expect.poll(selection).toEqual([0, 5]);
+    lookups.length = 0;
+    await scan(FORKLIFT_TEMPLATE_BARCODE);
+    await expect.poll(() => pathOf(page)).toBe(`/inspections/${FORKLIFT_TEMPLATE_ID}`);
+    expect(lookups).not.toContain(`NOPE9${FORKLIFT_TEMPLATE_BARCODE}`);
+
+    // A link whose id names no record: nothing looked up, nothing shown, ready for the next scan.
+    await page.goto(`${origin()}/scan`);
+    await expect(scannerBox(page)).toBeFocused();
+    lookups.length = 0;
+    await scan('quillfern://asset/not-a-uuid');
+    await page.keyboard.press('Enter');
+    await expect.poll(selection).toEqual([0, 'quillfern://asset/not-a-uuid'.length]);
+    expect(pathOf(page)).toBe('/scan');
+    expect(lookups.every((code) => 'quillfern://'.startsWith(code))).toBe(true);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await scan(`quillfern://asset/${FORKLIFT_2}`);
+    await expect.poll(() => pathOf(page)).toBe(`/assets/${FORKLIFT_2}`);
   });
 
   test('the camera button beside the box reads a template code and opens its screen', () =>

@@ -162,3 +162,20 @@ test('a limited user may only scan, and the scanner opens over the tabs', async 
   await expect(page).toHaveURL(/\/scan$/);
   await expect(page.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
 });
+
+test('the menu tab badge reads 99+ for a large unread count, shown whole', async ({ page }) => {
+  // The count of a user with many unread notifications, in place of the gateway's.
+  await page.routeWebSocket(/\/v1\/graphql/, (socket) => {
+    const server = socket.connectToServer();
+    server.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { payload?: { data?: { notification_aggregate?: { aggregate?: { count: number } } } } };
+      const aggregate = frame.payload?.data?.notification_aggregate?.aggregate;
+      if (aggregate) aggregate.count = 603;
+      socket.send(JSON.stringify(frame));
+    });
+  });
+  await signedIn(page, 'user@quillfern.test');
+  const badge = menuTab(page).getByText('99+', { exact: true });
+  await expect(badge).toBeVisible();
+  expect(await badge.evaluate((shown) => shown.scrollWidth <= shown.clientWidth)).toBe(true);
+});

@@ -1,11 +1,11 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { WebSocketLink } from '@apollo/client/link/ws';
 import type { SubscriptionClient } from 'subscriptions-transport-ws';
 
 import { typePolicies } from './cachePolicies';
 import { changeKeyLink } from './changeKeyLink';
 import { reachLink } from './reachLink';
 import { closeSocket, createSocketClient, openSocket, trackOpened } from './socketClient';
+import { socketLink } from './socketLink';
 
 export interface GraphqlClient {
   apollo: ApolloClient;
@@ -24,7 +24,7 @@ export function createGraphqlClient(url: string, webSocketImpl?: unknown, answer
   const socket = createSocketClient(url, webSocketImpl);
   const hasOpened = trackOpened(socket);
   const apollo = new ApolloClient({
-    link: ApolloLink.from([changeKeyLink(), reachLink(socket, answerWaitMs), new WebSocketLink(socket)]),
+    link: ApolloLink.from([changeKeyLink(), reachLink(socket, answerWaitMs), socketLink(socket)]),
     cache: new InMemoryCache({ typePolicies }),
     // A subscription joining an identical running one would share it, and shared ones replay
     // nothing: a second screen on the same record would wait for the next change. The

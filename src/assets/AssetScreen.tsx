@@ -5,6 +5,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { AssetSceneDetailsSubscription } from '../api/generated/graphql';
 import { AssetSceneDetails } from '../api/operations/assets';
+import { useAppContext } from '../app/context/AppContext';
+import { mayCreateRecords } from '../app/context/roleRights';
 import { t } from '../app/i18n';
 import type { TabStackParamList } from '../app/navigation/routes';
 import { Button, CountBadge, ListItem, LoadingAnimation, SectionTitle } from '../components/elements';
@@ -88,6 +90,7 @@ function sectionsOf(asset: SceneAsset, navigation: Props['navigation']): Section
 /** One asset, live: its cover, a new issue, its details, documents and issue counts. */
 export function AssetScreen({ navigation, route }: Props) {
   const { assetId } = route.params;
+  const { role } = useAppContext();
   const { data, loading, error } = useSubscription(AssetSceneDetails, { variables: { id: assetId } });
   const asset = data?.asset[0];
   const leave = useLeaveScreen();
@@ -110,9 +113,11 @@ export function AssetScreen({ navigation, route }: Props) {
       ListHeaderComponent={
         <View>
           <AssetCover image={asset.image} name={asset.name} />
-          <View style={styles.create}>
-            <Button label={t('Create an Issue')} color="red-dark" onPress={() => navigation.push('CreateIssue', { type: 'ISSUE', assetId })} />
-          </View>
+          {mayCreateRecords(role) ? (
+            <View style={styles.create}>
+              <Button label={t('Create an Issue')} color="red-dark" onPress={() => navigation.push('CreateIssue', { type: 'ISSUE', assetId })} />
+            </View>
+          ) : null}
         </View>
       }
       renderSectionHeader={({ section }) => (section.title ? <SectionTitle title={section.title} style={styles.heading} /> : null)}

@@ -1,3 +1,4 @@
+import { mayCreateRecords } from '../app/context/roleRights';
 import { t } from '../app/i18n';
 import { getRootState, globalNavigate } from '../app/navigation/navigationRef';
 import type { IconName } from '../components/icons';
@@ -9,8 +10,6 @@ export interface CreateMenuEntry {
   open(): void;
 }
 
-const RESTRICTED_ROLES: readonly string[] = ['LIMITED_USER', 'DOCUMENT_AUTHOR'];
-
 const reportIssue = () =>
   globalNavigate('MainTabNavigator', {
     screen: 'IssuesTab',
@@ -20,7 +19,7 @@ const reportIssue = () =>
 /** Top to bottom; restricted roles may only scan. */
 export function createMenuEntries(role: string | null): CreateMenuEntry[] {
   const scan: CreateMenuEntry = { label: t('Scan QR Code'), icon: 'qr-code', open: () => globalNavigate('BarcodeScanner') };
-  if (role !== null && RESTRICTED_ROLES.includes(role)) return [scan];
+  if (!mayCreateRecords(role)) return [scan];
   return [
     { label: t('Create Action'), icon: 'actions', open: () => globalNavigate('CreateAction') },
     { label: t('Create Inspection'), icon: 'inspections', open: () => globalNavigate('CreateInspection') },

@@ -96,7 +96,7 @@ export function SortableAttachmentList({ attachments, progress, pressable, onPre
             ]}
           >
             <GestureDetector gesture={gestureFor(index)}>
-              <View style={styles.handle} accessibilityLabel={`Reorder ${item.name}`} testID="attachment-drag-handle">
+              <View style={styles.handle} accessibilityRole="button" accessibilityLabel={`Reorder ${item.name}`} testID="attachment-drag-handle">
                 <Icon name="drag-handle" color={colors.grey2} />
               </View>
             </GestureDetector>

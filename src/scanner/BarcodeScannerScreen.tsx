@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAppContext } from '../app/context/AppContext';
 import { t } from '../app/i18n';
@@ -10,13 +10,29 @@ import { CodeScanModal } from '../forms/scan/CodeScanModal';
 import { CameraReader } from './CameraReader';
 import { useCodeResolver } from './useCodeResolver';
 
+/** A text input as each platform hands it out: the browser's is the input element itself. */
+type SelectableInput = TextInput & { select?: () => void };
+
+function selectAll(input: SelectableInput, length: number) {
+  input.focus();
+  if (input.select) input.select();
+  else input.setSelection(0, length);
+}
+
 /** Turns a printed code into its screen: by camera, or by a scanner typing into a box. */
 export function BarcodeScannerScreen() {
   const { activeSession } = useAppContext();
   const externalScanner = !!activeSession?.organization?.thirdPartyScannerEnabled;
-  const { held, readFromCamera, typeText, submitText } = useCodeResolver();
+  const { held, typedUnresolved, readFromCamera, typeText, submitText } = useCodeResolver();
   const [overlayOpen, setOverlayOpen] = useState(false);
   const resolvingCameraCode = held?.source === 'camera';
+  const box = useRef<SelectableInput>(null);
+  const heldLength = held?.text.length ?? 0;
+
+  // A scanner types the next code over the one that led nowhere, rather than after it.
+  useEffect(() => {
+    if (typedUnresolved && box.current) selectAll(box.current, heldLength);
+  }, [typedUnresolved, heldLength]);
 
   return (
     <View style={styles.screen} testID="barcode-scanner">
@@ -28,6 +44,10 @@ export function BarcodeScannerScreen() {
             value={held?.text ?? ''}
             onChangeText={typeText}
             onSubmitEditing={submitText}
+            inputRef={box}
+            // The scanner's Enter keeps the box focused for the next scan; the web reads only blurOnSubmit.
+            submitBehavior="submit"
+            blurOnSubmit={false}
             autoFocus
             autoCorrect={false}
             returnKeyType="go"

@@ -5,7 +5,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
  * it; without `pop` a second tab area would open over the scanner.
  */
 export const navigateToAsset = (assetId: string) =>
-  CommonActions.navigate({ name: 'MainTabNavigator', params: { screen: 'MenuTab', params: { screen: 'Asset', params: { assetId } } }, pop: true });
+  CommonActions.navigate('MainTabNavigator', { screen: 'MenuTab', params: { screen: 'Asset', params: { assetId } } }, { pop: true });
 
 /** The scanner gives way to the inspection, so Back does not return to it. */
 export const navigateToInspection = (inspectionId: string) => StackActions.replace('Inspection', { inspectionId });

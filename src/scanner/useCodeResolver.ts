@@ -11,36 +11,47 @@ export type CodeSource = 'camera' | 'textBox';
 export interface HeldCode {
   text: string;
   source: CodeSource;
-  /** A typed app link counts once typing stopped (Enter or a pause); a barcode at every character. */
+  /** Typing has stopped (Enter or a pause); a camera code is whole at once. A typed app link opens only then. */
   complete: boolean;
 }
 
-/** How long a typed app link waits for more characters before it is opened. */
-export const TYPED_LINK_PAUSE_MS = 500;
+/** How long typing pauses before the typed text counts as a whole code. */
+export const TYPED_CODE_PAUSE_MS = 500;
 
 /** The last code read and its resolution into a screen. */
 export function useCodeResolver() {
   const client = useApolloClient();
   const navigation = useNavigation();
   const [held, setHeld] = useState<HeldCode | null>(null);
+  // The typed text last known to resolve to nothing.
+  const [unresolvedText, setUnresolvedText] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!held) return;
-    const code = readScannedCode(held.text);
+    if (!held || held.complete) return;
+    const pause = setTimeout(() => setHeld({ ...held, complete: true }), TYPED_CODE_PAUSE_MS);
+    return () => clearTimeout(pause);
+  }, [held]);
+
+  const text = held?.text ?? null;
+  const source = held?.source ?? null;
+  // A barcode is looked up at every character; an app link waits for the whole text.
+  const ready = !!held && (held.complete || !isAppLink(held.text));
+
+  useEffect(() => {
+    if (text === null || source === null || !ready) return;
+    const code = readScannedCode(text);
     let current = true;
     const unresolved = () => {
+      if (!current) return;
       // The camera reads again; typed text stays in the box.
-      if (current && held.source === 'camera') setHeld(null);
+      if (source === 'camera') setHeld(null);
+      else setUnresolvedText(text);
     };
     if (code.kind === 'unknownLink') {
       unresolved();
       return;
     }
     if (code.kind === 'asset' || code.kind === 'inspection') {
-      if (!held.complete) {
-        const pause = setTimeout(() => setHeld({ ...held, complete: true }), TYPED_LINK_PAUSE_MS);
-        return () => clearTimeout(pause);
-      }
       navigation.dispatch(code.kind === 'asset' ? navigateToAsset(code.id) : navigateToInspection(code.id));
       return;
     }
@@ -57,14 +68,17 @@ export function useCodeResolver() {
     return () => {
       current = false;
     };
-  }, [held, client, navigation]);
+  }, [text, source, ready, client, navigation]);
 
-  const readFromCamera = useCallback((text: string) => setHeld({ text, source: 'camera', complete: true }), []);
-  const typeText = useCallback(
-    (text: string) => setHeld(text === '' ? null : { text, source: 'textBox', complete: !isAppLink(text) }),
-    [],
-  );
-  const submitText = useCallback(() => setHeld((code) => (code ? { ...code, complete: true } : code)), []);
+  const readFromCamera = useCallback((code: string) => setHeld({ text: code, source: 'camera', complete: true }), []);
+  const typeText = useCallback((typed: string) => {
+    setUnresolvedText(null);
+    setHeld(typed === '' ? null : { text: typed, source: 'textBox', complete: false });
+  }, []);
+  const submitText = useCallback(() => setHeld((code) => (code && !code.complete ? { ...code, complete: true } : code)), []);
 
-  return { held, readFromCamera, typeText, submitText };
+  /** The whole typed code resolved to nothing: the box selects it, so the next scan types over it. */
+  const typedUnresolved = !!held && held.source === 'textBox' && held.complete && unresolvedText === held.text;
+
+  return { held, typedUnresolved, readFromCamera, typeText, submitText };
 }

@@ -103,13 +103,13 @@ for (const storage of ['folder', 's3'] as const) describe(`photo and video uploa
     }
   });
 
-  test('a photo is kept under a generated name with a thumbnail, both served as JPEG', async () => {
+  test('a photo is kept under a generated name with a thumbnail, both served as JPEG, and shown by its own name', async () => {
     const response = await upload('image', imageForm(photo));
     assert.equal(response.statusCode, 200);
     const answer = response.json<{ regular: string; thumbnail1: string; regularFileName: string }>();
     assert.match(answer.regular, STORED);
     assert.equal(answer.thumbnail1, answer.regular.replace(/\.jpg$/, '-thumbnail.jpg'));
-    assert.equal(answer.regularFileName, path.posix.basename(answer.regular));
+    assert.equal(answer.regularFileName, 'IMG_0001.JPG');
 
     const original = await media(answer.regular);
     assert.equal(original.statusCode, 200);
@@ -169,7 +169,9 @@ for (const storage of ['folder', 's3'] as const) describe(`photo and video uploa
   test('a client file name that climbs folders is not used as a path', async () => {
     const response = await upload('image', imageForm(photo, '../../etc/passwd.jpg'));
     assert.equal(response.statusCode, 200);
-    assert.match(response.json<{ regular: string }>().regular, STORED);
+    const answer = response.json<{ regular: string; regularFileName: string }>();
+    assert.match(answer.regular, STORED);
+    assert.equal(answer.regularFileName, 'passwd.jpg');
     assert.equal(existsSync(path.join(gw.config.uploads.dir, '../../etc')), false);
     assert.ok((await kept()).every((file) => !file.includes('passwd')));
   });

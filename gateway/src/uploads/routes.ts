@@ -4,6 +4,7 @@ import type { UploadSettings } from '../config';
 import type { Queryable } from '../db/database';
 import { MediaStorageError, type MediaStorage } from '../media/media-storage';
 import { sendErrors } from '../rest/errors';
+import { shownFileName } from './shown-name';
 import { sniffType, type MediaKind } from './sniff';
 import { recordUpload } from './stored-paths';
 import { discard, FileTooLargeError, generatedName, IncomingFiles, type PendingFile, type ReceivedFile } from './storage';
@@ -34,9 +35,11 @@ interface Endpoint {
 interface UploadForm {
   fields: Map<string, string>;
   file: ReceivedFile | null;
+  /** The file's name on the client's device, as sent. */
+  clientFileName: string | undefined;
 }
 
-/** The answer the app reads: the stored paths, joined onto the content host, and the stored name. */
+/** The answer the app reads: the stored paths, joined onto the content host, and the name to show. */
 interface UploadAnswer {
   regular: string;
   thumbnail1?: string;
@@ -65,7 +68,7 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
       if (!request.isMultipart()) return sendErrors(reply, 400, 'Send the file as a multipart form.');
       const form = await readForm(request, reply, store, endpoint);
       if (!form) return reply;
-      const { fields, file } = form;
+      const { fields, file, clientFileName } = form;
       if (!file) return sendErrors(reply, 400, 'The form has no file.');
 
       const folder = fields.get('fileFolder') ?? DEFAULT_FOLDER;
@@ -121,7 +124,7 @@ export async function uploadRoutes(app: FastifyInstance, { settings, storage }: 
         return sendErrors(reply, 503, STORAGE_DOWN);
       }
       const [regular, thumbnail] = kept;
-      const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: regular!.fileName };
+      const answer: UploadAnswer = { regular: regular!.storedPath, regularFileName: shownFileName(clientFileName, regular!.fileName) };
       if (thumbnail) answer.thumbnail1 = thumbnail.storedPath;
       const removeKept = () =>
         // A failed clean-up is only logged: the client hears of what went wrong before it.
@@ -152,6 +155,7 @@ async function readForm(
   const maxBytes = Math.floor(endpoint.maxMb * MEGABYTE);
   const fields = new Map<string, string>();
   let file: ReceivedFile | null = null;
+  let clientFileName: string | undefined;
   try {
     // One byte over the limit reaches the counter, which refuses the file, so the parser never truncates it.
     const parts = request.parts({ limits: { ...FORM_LIMITS, fileSize: maxBytes + 1 } });
@@ -160,6 +164,7 @@ async function readForm(
         if (typeof part.value === 'string') fields.set(part.fieldname, part.value);
       } else if (part.fieldname === 'file' && !file) {
         file = await store.receive(part.file, maxBytes);
+        clientFileName = part.filename;
       } else {
         part.file.resume();
       }
@@ -188,7 +193,7 @@ async function readForm(
     }
     throw error;
   }
-  return { fields, file };
+  return { fields, file, clientFileName };
 }
 
 /** The parser's own complaints are plain errors; failures of the disk carry a system call, bugs a type. */

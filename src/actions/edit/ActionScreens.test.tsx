@@ -11,8 +11,9 @@ import { EditActionScreen } from './EditActionScreen';
 jest.mock('../../api/client', () => ({ graphqlClient: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../app/navigation/navigationRef', () => ({ globalNavigate: jest.fn() }));
+const mockSession = { id: 'me', role: 'USER' };
 jest.mock('../../app/context/AppContext', () => ({
-  useAppContext: () => ({ activeSession: { id: 'me', role: 'USER' }, defaultLocationId: 'loc-1', setGlobalLoader: () => undefined }),
+  useAppContext: () => ({ activeSession: mockSession, defaultLocationId: 'loc-1', setGlobalLoader: () => undefined }),
 }));
 
 const person = (id: string, firstName: string) => ({ __typename: 'profile', id, firstName, lastName: 'Doe', avatar: null, deletedAt: null });
@@ -76,7 +77,10 @@ function headerButton(navigation: { setOptions: jest.Mock }) {
   return latest!.headerRight!().props as { text: string; disabled: boolean; onPress: () => void };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockSession, { id: 'me', role: 'USER' });
+});
 
 test('creating: "Create Action" waits for a title and an assignee, then opens the new action where the form was', async () => {
   const { client, navigation } = draw(CreateActionScreen);
@@ -135,4 +139,18 @@ test('editing an action that is gone says so and leaves', async () => {
   await act(async () => undefined);
   expect(showAlert).toHaveBeenCalledWith('Could Not Find Action');
   expect(navigation.dispatch).toHaveBeenCalledWith(popOf(1));
+});
+
+test.each([
+  ['its creator', 'me', 'USER', true],
+  ['its assignee, who only moves its status', 'tech', 'USER', false],
+  ['an administrator', 'boss', 'ADMIN', true],
+  ['a user neither creator nor assignee', 'other', 'USER', false],
+  ['a limited user neither creator nor assignee', 'other', 'LIMITED_USER', false],
+])('the editor opened by %s shows the form: %s', async (_who, id, role, mayEdit) => {
+  Object.assign(mockSession, { id, role });
+  draw(EditActionScreen, { actionId: 'action-1' });
+  await act(async () => undefined);
+  expect(!!screen.queryByLabelText('Action Title')).toBe(mayEdit);
+  expect(!!screen.queryByText('Only an administrator or the one who created this action may edit it.')).toBe(!mayEdit);
 });

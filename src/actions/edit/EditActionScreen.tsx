@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { ActionDetails } from '../../api/operations/actions';
 import { Analytics } from '../../app/analytics';
+import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
@@ -14,6 +15,7 @@ import { errorMessage } from '../../issues/attachments/errorMessage';
 import { useAttachmentRecordMemo } from '../../issues/attachments/useAttachmentRecordMemo';
 import { showAlert } from '../../platform/alert';
 import type { ActionDetailsRecord } from '../screen/actionRecord';
+import { managesAction } from '../screen/actionRights';
 import { ActionForm } from './ActionForm';
 import type { ActionFormValues } from './actionFormValues';
 import { actionSteps } from './actionSteps';
@@ -21,6 +23,9 @@ import { saveActionEdit, type ActionEditStart } from './saveAction';
 
 // Shown in the tab stacks and over the root stack alike.
 type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'EditAction'>, 'EditAction'>;
+
+// The gateway's own refusal: the assignee moves the status, the creator edits the rest.
+const MAY_NOT_EDIT = 'Only an administrator or the one who created this action may edit it.';
 
 interface FormStart {
   start: ActionEditStart;
@@ -52,6 +57,7 @@ function formStartOf(action: ActionDetailsRecord): FormStart {
 export function EditActionScreen({ navigation, route }: Props) {
   const { actionId } = route.params;
   const client = useApolloClient();
+  const { activeSession } = useAppContext();
   const memo = useAttachmentRecordMemo();
   const { data, loading, error } = useSubscription(ActionDetails, { variables: { id: actionId } });
   const action = data?.action[0];
@@ -80,5 +86,7 @@ export function EditActionScreen({ navigation, route }: Props) {
   if (error) return <ThemedText p={16}>{error.message}</ThemedText>;
   if (loading || !data) return <LoadingAnimation />;
   if (!action || !formStart) return null;
+  // The gateway refuses their save; they learn it before they type, not after.
+  if (!managesAction(activeSession, action)) return <ThemedText p={16}>{t(MAY_NOT_EDIT)}</ThemedText>;
   return <ActionForm mode="edit" initialValues={formStart.values} setHeaderRight={setHeaderRight} onSubmit={save} />;
 }

@@ -24,7 +24,7 @@ export function ActionsScreen({ navigation }: Props) {
   }, [navigation]);
 
   // An Action screen already in the stack is reused rather than stacked twice.
-  const openAction = useCallback((actionId: string) => navigation.navigate({ name: 'Action', params: { actionId }, pop: true }), [navigation]);
+  const openAction = useCallback((actionId: string) => navigation.navigate('Action', { actionId }, { pop: true }), [navigation]);
   const onError = useCallback((message: string) => showAlert(t('Uh oh...'), message), []);
 
   return (

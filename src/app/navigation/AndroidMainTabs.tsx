@@ -7,7 +7,7 @@ import { colors } from '../../components/theme';
 import type { MainTabParamList, MainTabRouteName } from './routes';
 import { TAB_ICON_SIZE, TabIcon } from './TabIcon';
 import { initialTabOf, type TabDefinition } from './tabs';
-import { unreadBadgeStyle } from './unreadBadge';
+import { unreadBadgeStyle, unreadBadgeText } from './unreadBadge';
 
 const TopTab = createMaterialTopTabNavigator<MainTabParamList>();
 
@@ -29,10 +29,11 @@ const baseOptions: MaterialTopTabNavigationOptions = {
 
 /** The icon carries the badge itself, so the badge keeps to the icon's corner. */
 function IconWithBadge({ tab, focused, badge }: { tab: TabDefinition; focused: boolean; badge: number }) {
+  const text = unreadBadgeText(badge);
   return (
     <View style={styles.icon}>
       <TabIcon icon={tab.icon} focused={focused} />
-      {badge > 0 ? <Text style={[styles.badge, unreadBadgeStyle]}>{badge}</Text> : null}
+      {text ? <Text style={[styles.badge, unreadBadgeStyle]}>{text}</Text> : null}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { TabIcon } from './TabIcon';
 import { renderTabBar, tabBarOptions } from './tabBarOptions';
 import { initialTabOf, TABS, tabsForRole, type TabDefinition } from './tabs';
 import { createTabStack } from './TabStack';
-import { unreadBadgeStyle } from './unreadBadge';
+import { unreadBadgeStyle, unreadBadgeText } from './unreadBadge';
 import { useUnreadCount } from './useUnreadCount';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -52,7 +52,7 @@ export function MainTabs({ role }: { role: string | null }) {
             title: tab.label,
             tabBarIcon: tabIconOf(tab),
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarBadge: tab.name === 'MenuTab' && unread > 0 ? unread : undefined,
+            tabBarBadge: tab.name === 'MenuTab' ? unreadBadgeText(unread) : undefined,
           }}
         />
       ))}

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -18,6 +18,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: addressOfState,
 };
 
+// A screen without a header title (the menu, the profile, search) still names the browser tab.
+const documentTitle: DocumentTitleOptions = { formatter: (options) => (typeof options?.title === 'string' && options.title !== '' ? options.title : 'Quillfern') };
+
 /** Reports the deepest focused route each time its name changes. */
 export function NavigatorHost({ children }: { children: React.ReactNode }) {
   const lastRoute = useRef<string | undefined>(undefined);
@@ -33,7 +36,7 @@ export function NavigatorHost({ children }: { children: React.ReactNode }) {
     report();
   };
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} onReady={report} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} documentTitle={documentTitle} onReady={report} onStateChange={onStateChange}>
       {children}
     </NavigationContainer>
   );

@@ -89,6 +89,9 @@ describe('tab area', () => {
 describe('the unread badge on the menu tab', () => {
   it.each([
     [12, '12'],
+    [99, '99'],
+    [100, '99+'],
+    [603, '99+'],
     [0, null],
   ])('shows %i as %p', (count, shown) => {
     mockUnread = count;

@@ -30,7 +30,7 @@ describe('PickerInput', () => {
   it('has no clear icon without a clear callback and takes the error border', () => {
     render(<PickerInput value="Anna Smith" error testID="picker" />);
     expect(screen.queryByLabelText('Clear')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('picker').props.style).borderColor).toBe(colors.red2);
+    expect(StyleSheet.flatten(screen.getByTestId('picker-frame').props.style).borderColor).toBe(colors.red2);
     expect(screen.getByTestId('picker')).toBeDisabled();
   });
 });

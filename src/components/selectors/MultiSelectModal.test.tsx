@@ -13,11 +13,12 @@ function Owner({ onSearch, initial = [] as string[] }: { onSearch?: (text: strin
   return <MultiSelectModal title="Tags" selectedValues={values} groups={GROUPS} onSearch={onSearch} searchPlaceholder="Search Tags" onChange={setValues} onClose={jest.fn()} />;
 }
 
+// Also the list's own batches of rows run on these timers, inside the test, not after it.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('MultiSelectModal', () => {
   it('searches once the user has paused typing for 500 ms', () => {
-    jest.useFakeTimers();
     const onSearch = jest.fn();
     render(<Owner onSearch={onSearch} />);
     const bar = screen.getByLabelText('Search Tags');

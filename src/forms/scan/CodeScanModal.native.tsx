@@ -8,7 +8,8 @@ import type { CodeScanModalProps } from './types';
 import { useFirstScan } from './useFirstScan';
 
 export function CodeScanModal({ visible, fieldName, onScanned, onClose }: CodeScanModalProps) {
-  const [permission, requestPermission] = useCameraPermissions();
+  // Asked when the sheet opens: a long form holds one closed sheet per scannable field.
+  const [permission, requestPermission] = useCameraPermissions({ get: visible });
   const onBarcodeScanned = useFirstScan(visible, onScanned, onClose);
   useEffect(() => {
     // Refusals are the platform's to explain; the sheet stays until closed.

@@ -52,5 +52,7 @@ describe('InspectionComments', () => {
     await settle();
     expect(seen.find((operation) => operation.name === 'DeleteInspectionComment')?.variables).toMatchObject({ id: 'c-1' });
     expect(showAlert).not.toHaveBeenCalled();
+    // The list draws its remaining rows in a batch of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -24,7 +24,7 @@ export function IssuesScreen({ navigation }: Props) {
   }, [navigation]);
 
   // An Issue screen already in the stack is reused rather than stacked twice.
-  const openIssue = useCallback((issueId: string) => navigation.navigate({ name: 'Issue', params: { issueId }, pop: true }), [navigation]);
+  const openIssue = useCallback((issueId: string) => navigation.navigate('Issue', { issueId }, { pop: true }), [navigation]);
   const onError = useCallback((message: string) => showAlert(t('Uh oh...'), message), []);
 
   return (

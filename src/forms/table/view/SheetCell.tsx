@@ -35,6 +35,7 @@ export function SheetCell({ cell, address, width, height, selected, disabled, ed
   return (
     <Pressable
       testID={`table-cell-${address}`}
+      accessibilityRole="button"
       accessibilityLabel={address}
       accessibilityState={{ selected, disabled: locked }}
       onPress={onPress}
