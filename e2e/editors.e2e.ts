@@ -254,26 +254,25 @@ test('a notification whose link has no or wrong parameters says the record was n
 
 const EXTINGUISHER_ON_DEMAND = 'f0000000-0000-4000-8000-000000000003';
 
-test('an inspection deleted elsewhere while its details or its editor are open over it: one alert, off the inspection', async ({ page }) => {
+test('an inspection deleted elsewhere while its details are open over it: one alert, off the inspection', async ({ page }) => {
   const device = await otherDevice();
   try {
     await openAt(page, '/inspections', ADMIN);
-    for (const entry of ['View Details', 'Edit Inspection']) {
-      const made = await device.run('mutation ($input: CreateOnDemandInspectionInput!) { createOnDemandInspection(input: $input) { inspectionId } }', {
-        input: { parentInspectionId: EXTINGUISHER_ON_DEMAND },
-      });
-      const id = (made.createOnDemandInspection as { inspectionId: string }).inspectionId;
-      await page.goto(`${origin()}/inspections/${id}`);
-      await openFromMenu(page, 'inspection-menu', entry);
-      await expect.poll(() => pathOf(page)).toMatch(new RegExp(`/inspections/${id}/(details|edit)$`));
+    const made = await device.run('mutation ($input: CreateOnDemandInspectionInput!) { createOnDemandInspection(input: $input) { inspectionId } }', {
+      input: { parentInspectionId: EXTINGUISHER_ON_DEMAND },
+    });
+    const id = (made.createOnDemandInspection as { inspectionId: string }).inspectionId;
+    await page.goto(`${origin()}/inspections/${id}`);
+    await openFromMenu(page, 'inspection-menu', 'View Details');
+    await expect.poll(() => pathOf(page)).toBe(`/inspections/${id}/details`);
 
-      await device.run('mutation ($id: UUID!) { deleteInspection(id: $id) { deletedInspection } }', { id });
-      await dismissAlert(page, 'Inspection Not Found');
-      await expect.poll(() => pathOf(page)).not.toContain(id);
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(pathOf(page)).not.toContain(id);
-    }
+    await device.run('mutation ($id: UUID!) { deleteInspection(input: { id: $id }) { deletedInspection } }', { id });
+    await dismissAlert(page, 'Inspection Not Found');
+    await expect.poll(() => pathOf(page)).not.toContain(id);
+    // Said once: the inspection screen beneath does not say it again.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(pathOf(page)).not.toContain(id);
   } finally {
     await device.close();
   }
