@@ -18,25 +18,22 @@ export interface PickerInputProps {
 
 export function PickerInput({ value, placeholder, error, onPress, onClear, style, startIcon, testID }: PickerInputProps) {
   const shown = value ? value : placeholder;
+  // The clear button sits beside the pressable value, not inside it: one control may not hold another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown}
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-      style={[fieldFrameStyle, error && fieldFrameErrorStyle, style]}
-    >
-      {startIcon ? <View style={styles.start}>{startIcon}</View> : null}
-      <ThemedText style={[styles.text, { color: value ? colors.black : colors.grey3 }]} numberOfLines={1}>
-        {shown ?? ''}
-      </ThemedText>
+    <View style={[fieldFrameStyle, error && fieldFrameErrorStyle, style]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={shown} disabled={!onPress} onPress={onPress} testID={testID} style={styles.value}>
+        {startIcon ? <View style={styles.start}>{startIcon}</View> : null}
+        <ThemedText style={[styles.text, { color: value ? colors.black : colors.grey3 }]} numberOfLines={1}>
+          {shown ?? ''}
+        </ThemedText>
+      </Pressable>
       {onClear ? <IconButton icon="cancel" size={24} color="grey3" onPress={onClear} accessibilityLabel="Clear" /> : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   start: { marginRight: 8 },
   text: { flex: 1 },
 });
