@@ -51,6 +51,16 @@ describe('lazyComponent', () => {
     expect(reloadIfNewBuild).toHaveBeenCalledTimes(1);
   });
 
+  it('a quiet view draws nothing when its load fails, leaving the message to the screen under it', async () => {
+    const View = lazyComponent<{ name: string }>(() => Promise.reject(new Error('offline')), { quiet: true });
+    const drawn = render(<View name="Ada" />);
+    await new Promise((done) => setTimeout(done, 0));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(reloadIfNewBuild).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(drawn.toJSON()).toBeNull();
+  });
+
   it.each([
     ['a page reloads', true, 1],
     ['without a page, the part loads again in place', false, 2],

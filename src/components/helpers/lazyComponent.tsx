@@ -11,6 +11,8 @@ interface LazyOptions<P> {
   Placeholder?: ComponentType;
   /** The view when its code is already there by another road (code several views share). */
   ready?: () => ComponentType<P> | null;
+  /** Draws nothing when the load fails: an addition to a screen whose own part says so already. */
+  quiet?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ interface LazyOptions<P> {
  * the web, where a newer build may have replaced the files the page asks for, the page first
  * reloads to that build.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { Placeholder, ready }: LazyOptions<P> = {}): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { Placeholder, ready, quiet }: LazyOptions<P> = {}): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -51,6 +53,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       };
     }, [Component, attempt]);
     if (Component) return <Component {...props} />;
+    if (failed && quiet) return null;
     if (failed) {
       const reload = () => {
         if (reloadPage()) return;
