@@ -35,7 +35,9 @@ export function SheetCell({ cell, address, width, height, selected, disabled, ed
   return (
     <Pressable
       testID={`table-cell-${address}`}
-      accessibilityLabel={address}
+      accessibilityRole="button"
+      // The address first, then what the cell shows, so that a reader hears both.
+      accessibilityLabel={text ? `${address} ${text}` : address}
       accessibilityState={{ selected, disabled: locked }}
       onPress={onPress}
       onLongPress={onLongPress}
