@@ -1,10 +1,13 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCreateButtonClearance } from './createButtonClearance';
+import { CREATE_BUTTON_CLEARANCE } from './createButtonClearance';
 
 /** The last child of a scrolling screen, so that its last content scrolls clear of the floating create button. */
 export function CreateButtonSpace() {
-  const height = useCreateButtonClearance();
-  return <View style={{ height }} testID="create-button-space" />;
+  return <View style={styles.space} testID="create-button-space" />;
 }
+
+const styles = StyleSheet.create({
+  space: { height: CREATE_BUTTON_CLEARANCE },
+});

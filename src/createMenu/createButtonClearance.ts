@@ -1,5 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { Platform } from 'react-native';
 
 export const CREATE_BUTTON_SIZE = 70;
@@ -12,10 +10,7 @@ const GAP = 12;
 
 /**
  * The space a scrolling screen leaves under its last content so that it scrolls clear of the
- * floating create button. The button is placed from the window's bottom; a screen inside the
- * bottom tabs ends at the tab bar, so the bar's height is already below its content.
+ * floating create button, which is placed from the window's bottom. A screen above the bottom
+ * tab bar needs the bar's height less; the few points more keep one measure for every screen.
  */
-export function useCreateButtonClearance(): number {
-  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
-  return Math.max(GAP, CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE + GAP - tabBar);
-}
+export const CREATE_BUTTON_CLEARANCE = CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE + GAP;
