@@ -1,8 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+// Not the scanning fixture of ./support: its scan on each new address would run beside this
+// test's own, and axe runs once at a time in a page. The roads scan these screens.
+import { expect, test, type Page } from '@playwright/test';
 
 import { openAt } from './helpers';
-import { expect, origin, signInWithPassword, test } from './support';
+import { origin, signInWithPassword } from './support';
 
 const seedInspection = (n: number) => `f0000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 const FORKLIFT_OPEN_ID = seedInspection(5);
