@@ -7,7 +7,8 @@ import { openAt } from './helpers';
 import { origin, signInWithPassword } from './support';
 
 const seedInspection = (n: number) => `f0000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
-const FORKLIFT_OPEN_ID = seedInspection(5);
+// The safety audit on hold: no other test finishes it, so its fields stay editable.
+const AUDIT_ON_HOLD_ID = seedInspection(7);
 
 /** The text the colour-contrast rule finds below 4.5:1 (3:1 for large text). */
 async function lowContrastText(page: Page): Promise<string[]> {
@@ -24,10 +25,10 @@ test.describe('a browser that asks for more contrast', () => {
     expect(await lowContrastText(page)).toEqual([]);
 
     await signInWithPassword(page, 'admin@quillfern.test');
-    await expect(page.getByTestId(`inspection-row-${FORKLIFT_OPEN_ID}`)).toBeVisible();
+    await expect(page.getByTestId(`inspection-row-${AUDIT_ON_HOLD_ID}`)).toBeVisible();
     expect(await lowContrastText(page)).toEqual([]);
 
-    await page.getByTestId(`inspection-row-${FORKLIFT_OPEN_ID}`).click();
+    await page.getByTestId(`inspection-row-${AUDIT_ON_HOLD_ID}`).click();
     await expect(page.getByTestId('inspection-status')).toBeVisible();
     expect(await lowContrastText(page)).toEqual([]);
   });
@@ -35,7 +36,7 @@ test.describe('a browser that asks for more contrast', () => {
 
 test('without that request the palette stays as it is', async ({ page }) => {
   await openAt(page, '/inspections', 'admin@quillfern.test');
-  await expect(page.getByTestId(`inspection-row-${FORKLIFT_OPEN_ID}`)).toBeVisible();
+  await expect(page.getByTestId(`inspection-row-${AUDIT_ON_HOLD_ID}`)).toBeVisible();
   // The status header's colour: the palette's grey, not the darker shade.
   const colors = await page.evaluate(() => Array.from(document.querySelectorAll('*'), (el) => getComputedStyle(el).color));
   expect(colors).toContain('rgb(171, 177, 182)');
