@@ -6,6 +6,15 @@ import { expect, origin, signInWithPassword, test } from './support';
 const list = (page: Page) => page.getByTestId('inspections-screen').getByTestId('inspections-list');
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => list(page).getByRole('button').filter({ hasText: name });
+const START = { name: 'Start', exact: true } as const;
+/** A template's "Start", which sits beside its row's button. */
+const startOf = (page: Page, name: string) =>
+  list(page)
+    .locator('div')
+    .filter({ has: page.getByRole('button').filter({ hasText: name }) })
+    .filter({ has: page.getByRole('button', START) })
+    .last()
+    .getByRole('button', START);
 
 async function openInspectionsTab(page: Page, email = 'admin@quillfern.test') {
   await page.goto(origin());
@@ -39,7 +48,7 @@ test.describe('the inspections tab', () => {
     await expect(list(page)).not.toContainText('Site safety audit - Packing');
 
     await chip(page, 'On-Demand').click();
-    await expect(row(page, 'Fire extinguisher check')).toContainText('Start');
+    await expect(startOf(page, 'Fire extinguisher check')).toBeVisible();
     await expect(list(page)).not.toContainText('Weekly forklift check');
 
     await chip(page, 'All Inspections').click();
@@ -50,7 +59,7 @@ test.describe('the inspections tab', () => {
     // A user no other test starts runs for, so the counts below hold whatever ran before.
     await openInspectionsTab(page, 'technician@quillfern.test');
     await chip(page, 'On-Demand').click();
-    const start = row(page, 'Fire extinguisher check').getByRole('button', { name: 'Start', exact: true });
+    const start = startOf(page, 'Fire extinguisher check');
 
     // The technician has no run of this template yet: no question.
     await start.click();

@@ -16,6 +16,10 @@ interface Finding {
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+// The palette's own contrast is kept on purpose; the stronger shades come with the system's contrast setting.
+const KEPT_RULES = new Set(['color-contrast']);
+
 /**
  * What the last change asked for has been drawn: finite animations (a modal
  * sliding in) have ended, then one more frame. Endless ones (busy spinners) are not waited for.
@@ -33,17 +37,17 @@ async function scanOnce(page: Page): Promise<Finding[]> {
   const url = page.url();
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   return violations
-    .filter((v) => v.impact === 'critical')
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? '') && !KEPT_RULES.has(v.id))
     .map((v) => ({ url, rule: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
 const keyOf = (f: Finding) => `${f.rule} ${f.targets.join(',')}`;
 
 /**
- * Critical findings that hold on a second look: a modal is briefly without its
+ * Failing findings that hold on a second look: a modal is briefly without its
  * dialog role while it slides in, which is no fault of the screen.
  */
-async function criticalFindings(page: Page): Promise<Finding[]> {
+async function failingFindings(page: Page): Promise<Finding[]> {
   // A new address shows its screen before its data; give the data a moment to draw.
   await new Promise((r) => setTimeout(r, 300));
   const first = await scanOnce(page);
@@ -57,7 +61,7 @@ const pageGone = (error: unknown) => /closed|destroyed|navigat|Test ended/i.test
 
 /**
  * Every test's page is scanned with axe-core after each change of address and
- * at the end; a critical finding fails the test.
+ * at the end; a critical or serious finding fails the test.
  */
 export const test = base.extend({
   page: async ({ page }, provide) => {
@@ -66,7 +70,7 @@ export const test = base.extend({
     const scan = () => {
       scans = scans.then(async () => {
         try {
-          findings.push(...(await criticalFindings(page)));
+          findings.push(...(await failingFindings(page)));
         } catch (error) {
           // A scan that meets the next page load or the page's end is replaced by the next one.
           if (!pageGone(error)) throw error;
@@ -81,7 +85,7 @@ export const test = base.extend({
     await scans;
     const unique = [...new Map(findings.map((f) => [keyOf(f), f])).values()];
     if (unique.length > 0) {
-      throw new Error(`Critical accessibility findings:\n${unique.map((f) => `${f.rule} (${f.help}) at ${f.url}: ${f.targets.join(', ')}`).join('\n')}`);
+      throw new Error(`Accessibility findings:\n${unique.map((f) => `${f.rule} (${f.help}) at ${f.url}: ${f.targets.join(', ')}`).join('\n')}`);
     }
   },
 });

@@ -12,6 +12,7 @@ import { useLeaveScreen } from '../documents/useLeaveScreen';
 import { showAlert } from '../platform/alert';
 import { ChipsEntry, TextEntry } from './DetailEntry';
 import { QrBlock } from './QrBlock';
+import { CreateButtonSpace } from '../createMenu/CreateButtonSpace';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'AssetDetails'>;
 
@@ -43,6 +44,7 @@ export function AssetDetailsScreen({ navigation, route }: Props) {
       <ChipsEntry title={t('Tags')} chips={asset.tags.flatMap(({ tag }) => (tag ? [<TagChipView key={tag.id} tag={tag} />] : []))} />
       <ChipsEntry title={t('Teams')} chips={asset.teams.flatMap(({ team }) => (team ? [<TeamChip key={team.id} team={team} />] : []))} />
       <View style={styles.footer} />
+      <CreateButtonSpace />
     </ScrollView>
   );
 }

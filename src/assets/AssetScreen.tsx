@@ -12,6 +12,7 @@ import type { TabStackParamList } from '../app/navigation/routes';
 import { Button, CountBadge, ListItem, LoadingAnimation, SectionTitle } from '../components/elements';
 import { Icon } from '../components/icons';
 import { colors } from '../components/theme';
+import { CreateButtonSpace } from '../createMenu/CreateButtonSpace';
 import { DocPicture } from '../documents/list/DocPicture';
 import { openDoc } from '../documents/list/DocsScreen';
 import { useLeaveScreen } from '../documents/useLeaveScreen';
@@ -124,7 +125,7 @@ export function AssetScreen({ navigation, route }: Props) {
       renderItem={({ item, index }) => (
         <ListItem icon={item.icon} title={item.title} titleColor={item.titleColor} boldTitle right={item.right} topBorder={index === 0} onPress={item.onPress} />
       )}
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={<CreateButtonSpace />}
     />
   );
 }
@@ -133,5 +134,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   create: { padding: 16 },
   heading: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
-  footer: { height: 100 },
 });

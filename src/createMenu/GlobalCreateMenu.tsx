@@ -1,17 +1,13 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../app/context/AppContext';
 import { t } from '../app/i18n';
 import { ThemedText } from '../components/elements';
 import { Icon } from '../components/icons';
 import { colors, fonts } from '../components/theme';
+import { CREATE_BUTTON_BOTTOM as BOTTOM, CREATE_BUTTON_EDGE as EDGE, CREATE_BUTTON_SIZE as BUTTON_SIZE } from './createButtonClearance';
 import { createMenuEntries, type CreateMenuEntry } from './createMenuEntries';
-
-const BUTTON_SIZE = 70;
-const EDGE = 12;
-// Above the bottom tab bar everywhere but Android, whose tab bar is at the top.
-const BOTTOM = Platform.OS === 'android' ? 12 : 84;
 
 /** The floating create button of every signed-in screen and the menu it opens. */
 export function GlobalCreateMenu() {

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native';
 
+import { t } from '../app/i18n';
 import { TextButton, TextField, SheetModal } from '../components/inputs';
 import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
@@ -23,7 +24,7 @@ function BusyView() {
   return (
     <Modal transparent visible>
       <View style={styles.busy} testID="preview-busy">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel={t('Loading...')} size="large" color={colors.white} />
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../app/i18n';
 import { colors } from '../components/theme';
 
 interface Props {
@@ -11,9 +12,9 @@ interface Props {
 export function PendingOverlay({ progress }: Props) {
   return (
     <View style={styles.overlay} pointerEvents="none" testID="pending-overlay" accessibilityLabel="Uploading">
-      <ActivityIndicator size="small" color={colors.grey1} />
+      <ActivityIndicator accessibilityLabel={t('Uploading')} size="small" color={colors.grey1} />
       {progress !== undefined ? (
-        <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+        <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={t('Uploading')} accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
           <View style={[styles.bar, { width: `${Math.min(100, Math.max(0, progress * 100))}%` }]} />
         </View>
       ) : null}

@@ -87,6 +87,7 @@ export function SortableAttachmentList({ attachments, progress, pressable, onPre
           <View
             key={key}
             testID="attachment-row"
+            role="group"
             accessibilityLabel={item.name}
             style={[
               styles.row,
@@ -96,7 +97,7 @@ export function SortableAttachmentList({ attachments, progress, pressable, onPre
             ]}
           >
             <GestureDetector gesture={gestureFor(index)}>
-              <View style={styles.handle} accessibilityRole="button" accessibilityLabel={`Reorder ${item.name}`} testID="attachment-drag-handle">
+              <View style={styles.handle} role="img" accessibilityLabel={`Reorder ${item.name}`} testID="attachment-drag-handle">
                 <Icon name="drag-handle" color={colors.grey2} />
               </View>
             </GestureDetector>

@@ -14,6 +14,7 @@ import { showAlert } from '../platform/alert';
 import { supportChat } from '../platform/supportChat';
 import { logOut, toggleSharingMode } from './menuActions';
 import { buildMenuEntries, type MenuEntry } from './menuEntries';
+import { CreateButtonSpace } from '../createMenu/CreateButtonSpace';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Menu'>;
 
@@ -112,6 +113,7 @@ export function MenuScreen({ navigation }: Props) {
           />
         );
       })}
+      <CreateButtonSpace />
     </ScrollView>
   );
 }
@@ -119,7 +121,7 @@ export function MenuScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // Room to scroll the last rows clear of the floating create button.
-  content: { paddingTop: 32, paddingBottom: 96 },
+  content: { paddingTop: 32 },
   space: { height: 40 },
   switchRow: {
     height: 58,

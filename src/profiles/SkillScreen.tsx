@@ -14,6 +14,7 @@ import { colors, fonts, fontSizes } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { SkillBadge } from './SkillRow';
 import { skillStateOf, type SkillState } from './skillState';
+import { CreateButtonSpace } from '../createMenu/CreateButtonSpace';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Skill'>;
 
@@ -119,6 +120,7 @@ export function SkillScreen({ navigation, route }: Props) {
           <StateBlock state={skillStateOf(holding.data.skill_x_profile, approver !== null)} onRequest={request} />
         </View>
       ) : null}
+      <CreateButtonSpace />
     </ScrollView>
   );
 }

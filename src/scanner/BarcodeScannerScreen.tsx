@@ -53,12 +53,12 @@ export function BarcodeScannerScreen() {
             returnKeyType="go"
             end={<IconButton icon="camera" size={28} accessibilityLabel={t('Scan with the camera')} onPress={() => setOverlayOpen(true)} />}
           />
-          {resolvingCameraCode ? <ActivityIndicator size="large" color={colors.black} /> : null}
+          {resolvingCameraCode ? <ActivityIndicator accessibilityLabel={t('Loading...')} size="large" color={colors.black} /> : null}
           <CodeScanModal visible={overlayOpen} onScanned={readFromCamera} onClose={() => setOverlayOpen(false)} />
         </View>
       ) : (
         <View style={styles.camera}>
-          {resolvingCameraCode ? <ActivityIndicator style={styles.fill} size="large" color={colors.black} /> : <CameraReader onRead={readFromCamera} />}
+          {resolvingCameraCode ? <ActivityIndicator accessibilityLabel={t('Loading...')} style={styles.fill} size="large" color={colors.black} /> : <CameraReader onRead={readFromCamera} />}
         </View>
       )}
       <ThemedText style={styles.prompt}>{t("Can't find your QR code? Ask your manager.")}</ThemedText>

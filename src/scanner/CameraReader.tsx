@@ -44,7 +44,7 @@ export function CameraReader({ onRead }: CameraReaderProps) {
       </Notice>
     );
   if (mountError !== null) return <Notice text={t('The camera could not be started: {{message}}', { message: mountError })} />;
-  if (access.state === 'checking') return <ActivityIndicator style={styles.fill} size="large" color={colors.black} />;
+  if (access.state === 'checking') return <ActivityIndicator accessibilityLabel={t('Loading...')} style={styles.fill} size="large" color={colors.black} />;
   return (
     <CameraView
       testID="code-camera"

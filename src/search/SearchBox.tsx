@@ -52,7 +52,7 @@ export function SearchBox() {
         autoComplete="off"
         returnKeyType="search"
       />
-      {busy ? <ActivityIndicator testID="search-busy" size="small" color={colors.grey3} /> : null}
+      {busy ? <ActivityIndicator accessibilityLabel={t('Loading...')} testID="search-busy" size="small" color={colors.grey3} /> : null}
       {text ? <IconButton icon="cancel" size={20} color="grey3" onPress={() => change('')} accessibilityLabel={t('Clear search')} /> : null}
     </View>
   );

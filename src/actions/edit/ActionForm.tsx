@@ -10,6 +10,7 @@ import { useSubmission } from '../../issues/attachments/useSubmission';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { isAttachmentReady } from '../../media/types';
 import { actionFormErrors, asActionPriority, type ActionFormValues } from './actionFormValues';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface ActionFormProps {
   mode: 'create' | 'edit';
@@ -78,6 +79,7 @@ export function ActionForm({ mode, initialValues, setHeaderRight, onSubmit }: Ac
           <FieldLabel text={t('Upload Videos or Photos')} style={styles.label} />
           <AttachmentUploader attachments={initialValues.attachments} onChange={(list) => set('attachments', list)} enableAnnotation />
         </View>
+        <CreateButtonSpace />
       </FormScrollView>
       {pickingTags ? (
         <TagMultiSelect type="ACTION" selectedValues={values.tagIds} onChange={(ids) => set('tagIds', ids)} onClose={() => setPickingTags(false)} />
@@ -88,7 +90,7 @@ export function ActionForm({ mode, initialValues, setHeaderRight, onSubmit }: Ac
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 160, gap: 8 },
+  content: { padding: 16, gap: 8 },
   label: { marginTop: 16 },
   tags: { gap: 8 },
   options: { gap: 8 },

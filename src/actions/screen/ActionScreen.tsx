@@ -26,6 +26,7 @@ import { followsAction, managesAction, mayOpenInspection, worksOnAction } from '
 import { ActionSourceLine } from './ActionSourceLine';
 import { actionStatusItems } from './actionStatusItems';
 import { CloseActionModal } from './CloseActionModal';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 // Shown in the tab stacks and over the root stack alike.
 type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'Action'>, 'Action'>;
@@ -158,6 +159,7 @@ export function ActionScreen({ navigation, route }: Props) {
           onPress={() => navigation.push('ActionReply', { actionId, actionTitle: action.title, isSubscribed: follows })}
         />
         <RecentComments comments={action.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
+        <CreateButtonSpace />
       </ScrollView>
       {closing ? <CloseActionModal actionId={actionId} onClose={() => setClosing(false)} /> : null}
     </View>

@@ -34,19 +34,20 @@ export function preloadSignedIn(): void {
   else setTimeout(startLoadingSignedIn, 200);
 }
 
-function signedIn<K extends keyof SignedInModule>(name: K, Placeholder?: ComponentType): SignedInModule[K] {
+function signedIn<K extends keyof SignedInModule>(name: K, Placeholder?: ComponentType, quiet?: boolean): SignedInModule[K] {
   // Each export is a component; the lookup by name cannot say so to the compiler.
   const pick = (module: SignedInModule) => module[name] as unknown as ComponentType<object>;
   // Loaded for another screen: drawn in the first render, with no empty frame.
   const ready = () => (loaded ? pick(loaded) : null);
-  return lazyComponent(() => loadSignedIn().then(pick), { Placeholder, ready }) as unknown as SignedInModule[K];
+  return lazyComponent(() => loadSignedIn().then(pick), { Placeholder, ready, quiet }) as unknown as SignedInModule[K];
 }
 
 // A screen whose code is still coming shows the start-up spinner, as the app did until then.
 const screen = <K extends keyof SignedInModule>(name: K) => signedIn(name, StartupSplash);
 
 export const MainTabNavigator = screen('MainTabNavigator');
-export const GlobalCreateMenu = signedIn('GlobalCreateMenu');
+// Drawn over the screens, whose own load failure says so.
+export const GlobalCreateMenu = signedIn('GlobalCreateMenu', undefined, true);
 export const BarcodeScannerScreen = screen('BarcodeScannerScreen');
 export const VideoModal = screen('VideoModal');
 export const DocScreen = screen('DocScreen');

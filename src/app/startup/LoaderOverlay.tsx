@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
 
+import { t } from '../i18n';
 import { colors } from '../../components/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -22,7 +23,7 @@ export function LoaderOverlay() {
   return (
     <Animated.View style={[styles.layer, { opacity: backdrop }]} testID="loader-overlay" onStartShouldSetResponder={() => true}>
       <Animated.View style={{ opacity: content, transform: [{ translateY: offset }] }}>
-        <ActivityIndicator size="large" color={colors.blue3} />
+        <ActivityIndicator accessibilityLabel={t('Loading...')} size="large" color={colors.blue3} />
       </Animated.View>
     </Animated.View>
   );

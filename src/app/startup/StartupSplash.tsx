@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { colors } from '../../components/theme';
 
 export function StartupSplash() {
   return (
     <View style={styles.screen} testID="startup-splash" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.blue3} />
+      <ActivityIndicator accessibilityLabel={t('Loading...')} size="large" color={colors.blue3} />
     </View>
   );
 }

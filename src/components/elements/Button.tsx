@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { fonts, fontSizes } from '../theme';
+import { fonts, fontSizes, useTheme } from '../theme';
 import { buttonLookFor, type ButtonColor } from './buttonColors';
 import { ThemedText } from './ThemedText';
 
@@ -20,7 +20,7 @@ export interface ButtonProps {
 }
 
 export function Button({ label, onPress, color = 'white', icon, iconSize = 16, small, disabled, style, testID }: ButtonProps) {
-  const look = buttonLookFor(color);
+  const look = buttonLookFor(color, useTheme().colors);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, fonts, fontSizes, splitStyleProps, type StyleProps } from '../theme';
+import { colors, fonts, fontSizes, splitStyleProps, type StyleProps, useTheme } from '../theme';
 
 export interface ThemedTextProps extends TextProps, StyleProps {}
 
 export function ThemedText(props: ThemedTextProps) {
-  const [themed, { style, ...rest }] = splitStyleProps(props);
+  const [themed, { style, ...rest }] = splitStyleProps(props, useTheme().colors);
   return <Text {...rest} style={[styles.base, themed, style]} />;
 }
 

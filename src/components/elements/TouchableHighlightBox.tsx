@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, splitStyleProps, type StyleProps } from '../theme';
+import { colors, splitStyleProps, type StyleProps, useTheme } from '../theme';
 
 export interface TouchableBoxProps extends Omit<PressableProps, 'style'>, StyleProps {
   style?: StyleProp<ViewStyle>;
@@ -11,6 +11,6 @@ const pressedStyle: ViewStyle = { backgroundColor: colors.grey9 };
 
 /** Darkens while pressed. */
 export function TouchableHighlightBox(props: TouchableBoxProps) {
-  const [themed, { style, ...rest }] = splitStyleProps(props);
+  const [themed, { style, ...rest }] = splitStyleProps(props, useTheme().colors);
   return <Pressable accessibilityRole="button" {...rest} style={({ pressed }) => [themed, style, pressed && pressedStyle]} />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +6,12 @@ import { colors } from '../theme';
 import { PickerInput } from './PickerInput';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+/** The bordered frame around the pressable value. */
+const frameOf = (testID: string) => {
+  let node = screen.getByTestId(testID).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.borderColor === undefined) node = node.parent;
+  return node;
+};
 
 describe('PickerInput', () => {
   it('shows the placeholder in grey until a value is chosen, then the value in black', () => {
@@ -19,7 +25,9 @@ describe('PickerInput', () => {
   it('clears through its cancel icon without opening', () => {
     const onPress = jest.fn();
     const onClear = jest.fn();
-    render(<PickerInput value="Anna Smith" onPress={onPress} onClear={onClear} />);
+    render(<PickerInput value="Anna Smith" onPress={onPress} onClear={onClear} testID="picker" />);
+    // Beside the value's button, not inside it: a control within a control is unreachable to assistive technology.
+    expect(within(screen.getByTestId('picker')).queryByLabelText('Clear')).toBeNull();
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -30,7 +38,7 @@ describe('PickerInput', () => {
   it('has no clear icon without a clear callback and takes the error border', () => {
     render(<PickerInput value="Anna Smith" error testID="picker" />);
     expect(screen.queryByLabelText('Clear')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('picker-frame').props.style).borderColor).toBe(colors.red2);
+    expect(StyleSheet.flatten(frameOf('picker')?.props.style).borderColor).toBe(colors.red2);
     expect(screen.getByTestId('picker')).toBeDisabled();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../../app/i18n';
 import { colors } from '../theme';
 import { Chip, type ChipItem } from './Chip';
 
@@ -23,7 +24,7 @@ export function ChipList({ chips, onChange, disabled, loading, children }: ChipL
           <Chip chip={chip} onRemove={removable ? () => onChange(chips.filter((other) => other !== chip)) : undefined} />
         </View>
       ))}
-      {loading ? <ActivityIndicator testID="chip-list-loading" size="small" color={colors.grey3} style={styles.cell} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel={t('Loading...')} testID="chip-list-loading" size="small" color={colors.grey3} style={styles.cell} /> : null}
       {children}
     </View>
   );

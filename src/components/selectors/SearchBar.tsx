@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { t } from '../../app/i18n';
 import { Icon } from '../icons';
 import { colors, fonts, fontSizes } from '../theme';
 import { useDebouncedCallback } from './useDebouncedCallback';
@@ -28,7 +29,7 @@ export function SearchBar({ placeholder, loading, onSearch }: SearchBarProps) {
         autoCorrect={false}
         onChangeText={search}
       />
-      {loading ? <ActivityIndicator testID="search-loading" size="small" color={colors.grey3} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel={t('Loading...')} testID="search-loading" size="small" color={colors.grey3} /> : null}
     </View>
   );
 }

@@ -1,15 +1,22 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import { colors } from './colors';
+import { moreContrastAtStart, watchMoreContrast } from '../../platform/moreContrast';
+import { colors, palette, strongPalette, type Palette } from './colors';
 import { fonts, fontSizes } from './fonts';
 
-const theme = { colors, fonts, fontSizes };
+export interface Theme {
+  colors: Palette;
+  fonts: typeof fonts;
+  fontSizes: typeof fontSizes;
+}
 
-export type Theme = typeof theme;
+const ThemeContext = createContext<Theme>({ colors, fonts, fontSizes });
 
-const ThemeContext = createContext<Theme>(theme);
-
+/** The theme, in the darker shades while the system asks for more contrast. */
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
+  const [more, setMore] = useState(moreContrastAtStart);
+  useEffect(() => watchMoreContrast(setMore), []);
+  const theme = useMemo(() => ({ colors: more ? strongPalette : palette, fonts, fontSizes }), [more]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

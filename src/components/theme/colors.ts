@@ -1,4 +1,7 @@
-export const colors = {
+import { moreContrastAtStart } from '../../platform/moreContrast';
+
+/** The app's palette. */
+export const palette = {
   black: '#2b2c2e', grey1: '#56585b', grey2: '#818489', grey3: '#abb1b6', grey4: '#d6dce4',
   grey5: '#ecf3fa', grey6: '#f0f5fb', grey7: '#f4f7fc', grey8: '#f7fafd', grey9: '#E8ECF2',
   white: '#ffffff',
@@ -16,4 +19,23 @@ export const colors = {
   orange6: '#fce1d0',
 } as const;
 
-export type ColorToken = keyof typeof colors;
+export type ColorToken = keyof typeof palette;
+export type Palette = Record<ColorToken, string>;
+
+/**
+ * The palette for a system that asks for more contrast: its text colours that fall below
+ * 4.5:1 on white or on the light greys behind text get darker shades that reach it; the
+ * light shades stay, as they are backgrounds and lines.
+ */
+export const strongPalette: Palette = {
+  ...palette,
+  grey2: '#66686c', grey3: '#65686b',
+  blue2: '#196bb9', blue3: '#186ab7', blue4: '#2f6ba3', blue5: '#426b92',
+  green2: '#117764', red1: '#b44056', red2: '#b43f55',
+};
+
+/**
+ * The colours of the style sheets, chosen before any is made: on the web the browser says at
+ * once whether it wants more contrast; a phone says so later, to the theme.
+ */
+export const colors: Palette = moreContrastAtStart() ? strongPalette : palette;

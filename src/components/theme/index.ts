@@ -1,4 +1,4 @@
-export { colors, type ColorToken } from './colors';
+export { colors, palette, strongPalette, type ColorToken, type Palette } from './colors';
 export { fonts, fontSizes, fontSizesFor, TABLET_BREAKPOINT, type FontSizes, type FontToken } from './fonts';
 export { headerTitleTextStyle } from './headerTitle';
 export { splitStyleProps, type FontSizeStep, type StyleProps } from './styleProps';

@@ -1,6 +1,6 @@
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { colors, type ColorToken } from './colors';
+import { colors, type ColorToken, type Palette } from './colors';
 import { fonts, fontSizes, type FontToken } from './fonts';
 
 export type FontSizeStep = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -55,7 +55,7 @@ export interface StyleProps {
 }
 
 type ThemedStyle = ViewStyle & TextStyle;
-type Resolver<K extends keyof StyleProps> = (value: NonNullable<StyleProps[K]>) => ThemedStyle;
+type Resolver<K extends keyof StyleProps> = (value: NonNullable<StyleProps[K]>, palette: Palette) => ThemedStyle;
 
 const same =
   <S extends keyof ThemedStyle>(styleKey: S) =>
@@ -63,8 +63,8 @@ const same =
     ({ [styleKey]: value }) as ThemedStyle;
 const colour =
   <S extends keyof ThemedStyle>(styleKey: S) =>
-  (token: ColorToken): ThemedStyle =>
-    ({ [styleKey]: colors[token] }) as ThemedStyle;
+  (token: ColorToken, palette: Palette): ThemedStyle =>
+    ({ [styleKey]: palette[token] }) as ThemedStyle;
 
 const resolvers: { [K in keyof Required<StyleProps>]: Resolver<K> } = {
   m: same('margin'),
@@ -99,7 +99,7 @@ const resolvers: { [K in keyof Required<StyleProps>]: Resolver<K> } = {
   borderLeftWidth: same('borderLeftWidth'),
   borderColor: colour('borderColor'),
   borderRadius: same('borderRadius'),
-  border: (token) => ({ borderWidth: 1, borderStyle: 'solid', borderColor: colors[token] }),
+  border: (token, palette) => ({ borderWidth: 1, borderStyle: 'solid', borderColor: palette[token] }),
   flex: same('flex'),
   flexDirection: same('flexDirection'),
   flexWrap: same('flexWrap'),
@@ -115,8 +115,11 @@ function isStyleProp(key: string): key is keyof StyleProps {
   return Object.prototype.hasOwnProperty.call(resolvers, key);
 }
 
-/** Splits a component's props into the style the shorthands describe and everything else. */
-export function splitStyleProps<P extends StyleProps>(props: P): [ThemedStyle, Omit<P, keyof StyleProps>] {
+/**
+ * Splits a component's props into the style the shorthands describe and everything else; colour
+ * tokens name colours of the given palette (the theme's).
+ */
+export function splitStyleProps<P extends StyleProps>(props: P, palette: Palette = colors): [ThemedStyle, Omit<P, keyof StyleProps>] {
   const style: ThemedStyle = {};
   const rest: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
@@ -125,8 +128,8 @@ export function splitStyleProps<P extends StyleProps>(props: P): [ThemedStyle, O
       continue;
     }
     if (value === undefined || value === null) continue;
-    const resolve = resolvers[key] as (v: unknown) => ThemedStyle;
-    Object.assign(style, resolve(value));
+    const resolve = resolvers[key] as (v: unknown, p: Palette) => ThemedStyle;
+    Object.assign(style, resolve(value, palette));
   }
   return [style, rest as Omit<P, keyof StyleProps>];
 }

@@ -6,6 +6,7 @@ import { FieldLabel, FormScrollView, SheetModal, TextButton, TextField } from '.
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import type { UploadableAttachment } from '../../media/types';
 import { EditDocStepValidation, type EditDocStep } from './docStep';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface StepEditorProps {
   step: EditDocStep;
@@ -66,6 +67,7 @@ export function StepEditor({ step, stepNumber, onDone, onClose, onDragChange }: 
           onDragStart={() => setDrag(true)}
           onDragEnd={() => setDrag(false)}
         />
+        <CreateButtonSpace />
       </FormScrollView>
     </SheetModal>
   );

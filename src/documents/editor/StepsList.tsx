@@ -84,12 +84,7 @@ export function StepsList({ steps, onChange, onDragChange }: StepsListProps) {
               onDelete={steps.length > 1 ? () => confirmDelete(index) : undefined}
               dragHandle={
                 <GestureDetector gesture={gestureFor(index)}>
-                  <View
-                    style={styles.handle}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Reorder Step {{stepNumber}}', { stepNumber: index + 1 })}
-                    testID="step-drag-handle"
-                  >
+                  <View style={styles.handle} role="img" accessibilityLabel={t('Reorder Step {{stepNumber}}', { stepNumber: index + 1 })} testID="step-drag-handle">
                     <Icon name="drag-handle" color={colors.grey2} />
                   </View>
                 </GestureDetector>

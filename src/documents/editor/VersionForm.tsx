@@ -6,6 +6,7 @@ import { t } from '../../app/i18n';
 import { BlockingLoader, FormScrollView, HeaderTextButton, SheetModal, TextButton, TextField } from '../../components/inputs';
 import { VersionFields } from './VersionFields';
 import { versionValidation, type VersionValues } from './versionValues';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface VersionFormProps {
   title: string;
@@ -54,6 +55,7 @@ export function VersionForm({ title, initialValues, askReason, onSave }: Version
     <>
       <FormScrollView scrollEnabled={!dragging} contentContainerStyle={styles.content}>
         <VersionFields values={values} onChange={setValues} onDragChange={setDragging} />
+        <CreateButtonSpace />
       </FormScrollView>
       <SheetModal
         visible={reasonOpen}

@@ -19,6 +19,7 @@ import {
   type DocSettingsValues,
   type FirstVersionValues,
 } from './docSettingsValues';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 const LANGUAGE_ITEMS = LANGUAGES.map(({ code, label }) => ({ value: code, label }));
 
@@ -118,6 +119,7 @@ export function DocSettingsForm({ title, initialSettings, initialVersion, lockAp
         <TagMultiSelect type="DOC" selectedValues={settings.tagIds} onChange={(tagIds) => change({ tagIds })} onClose={() => setPickingTags(false)} />
       ) : null}
       {saving ? <BlockingLoader /> : null}
+      <CreateButtonSpace />
     </FormScrollView>
   );
 }

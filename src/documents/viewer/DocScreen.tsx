@@ -21,6 +21,7 @@ import { useLeaveWhenUnavailable } from '../useLeaveWhenUnavailable';
 import { docPages } from './docPages';
 import { RevisionNotes } from './RevisionNotes';
 import { ViewerPageButtons, ViewerPageHeader } from './ViewerPageControls';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Doc'>;
 
@@ -122,6 +123,7 @@ function DocBody({ title, description, reason, createdAt, fields }: DocBodyProps
             allFields={fields}
           />
         </Formik>
+        <CreateButtonSpace />
       </ScrollView>
       <PageModal
         visible={pickerOpen}

@@ -16,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { describeRule } from '../recurrence/ruleText';
 import { TemplateHeading } from '../screen/TemplateHeading';
 import { leadTimeLabel } from './leadTimeUnits';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 dayjs.extend(advancedFormat);
 
@@ -136,12 +137,13 @@ export function InspectionDetails({ navigation, route }: Props) {
           <Value text={null} />
         )}
       </Entry>
+      <CreateButtonSpace />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: 16 },
   entry: { marginBottom: 16 },
   label: { marginBottom: 6 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -28,6 +28,7 @@ import { FormTemplateSelect } from './FormTemplateSelect';
 import { type InspectionFormValues, validateInspection } from './inspectionFormValues';
 import { RecordPicker } from './RecordPicker';
 import { ASSET_PICKER, PROFILE_PICKER, SKILL_PICKER, TEAM_PICKER } from './recordPickers';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 const ASSIGNEE_TYPES = [
   { value: 'PROFILE', label: t('User') },
@@ -237,6 +238,7 @@ export function InspectionForm({ editing, initialValues, navigation, onSubmit }:
             ) : null}
           </View>
         ) : null}
+        <CreateButtonSpace />
       </FormScrollView>
       {overlay === 'tags' ? (
         <TagMultiSelect type="INSPECTION" selectedValues={values.tagIds} onChange={(tagIds) => update({ tagIds })} onClose={() => setOverlay(null)} />
@@ -256,7 +258,7 @@ export function InspectionForm({ editing, initialValues, navigation, onSubmit }:
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: 16 },
   block: { marginBottom: 16 },
   options: { marginTop: 16 },
   bold: { fontFamily: fonts.bold, color: colors.black },

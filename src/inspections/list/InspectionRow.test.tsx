@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ActiveSession } from '../../api/records';
@@ -60,8 +60,11 @@ describe('InspectionRow', () => {
     const onStart = jest.fn();
     const template = inspectionRecord({ type: 'ON_DEMAND' });
     await draw(<InspectionRow inspection={template} viewer={user} now={now} onView={onView} onStart={onStart} />);
+    // Beside the row's button, not inside it: a control within a control is unreachable to assistive technology.
+    expect(within(rowOf()).queryByText('Start')).toBeNull();
     fireEvent.press(screen.getByText('Start'));
     expect(onStart).toHaveBeenCalledWith(template);
+    expect(onView).not.toHaveBeenCalled();
     fireEvent.press(rowOf());
     expect(onView).toHaveBeenCalledWith('insp-1');
   });

@@ -76,7 +76,7 @@ function InspectionRowView({ inspection, viewer, now, topBorder, onView, onStart
       topBorder={topBorder}
       onPress={openable && onView ? () => onView(inspection.id) : undefined}
       hideArrow={!openable || showStart}
-      right={
+      action={
         showStart ? <Button label={t('Start')} color="blue" small style={styles.start} onPress={() => onStart(inspection)} /> : undefined
       }
     />

@@ -19,6 +19,7 @@ import {
 } from './recurrenceValues';
 import { DAILY_PRESET, HOURLY_PRESET, presetLabel } from './ruleText';
 import { WeekdayCircles } from './WeekdayCircles';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface RecurrenceEditorProps {
   rule: string | null | undefined;
@@ -149,13 +150,14 @@ export function RecurrenceEditor({ rule, onClose, onSubmit }: RecurrenceEditorPr
             ) : null}
           </View>
         )}
+        <CreateButtonSpace />
       </FormScrollView>
     </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: 16 },
   section: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   countBox: { width: 100 },

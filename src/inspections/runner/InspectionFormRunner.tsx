@@ -8,6 +8,7 @@ import { colors } from '../../components/theme';
 import { InspectionTitle } from '../../forms/mentions/InspectionTitle';
 import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues';
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 import { fieldsOfContainer, pageOrder } from '../../forms/pages/pageOrder';
 import type { InputRefHolder } from '../../forms/registry/types';
 import { formatScoreSummary, totalScore } from '../../forms/scoring';
@@ -150,7 +151,7 @@ export function InspectionFormRunner(props: InspectionFormRunnerProps) {
             )}
           </View>
         ) : null}
-        <View style={styles.bottomSpace} />
+        <CreateButtonSpace />
       </ScrollView>
       {inspection.timeTrackingEnabled ? (
         <View style={[styles.timer, { marginBottom: insets.bottom }]}>
@@ -176,6 +177,5 @@ const styles = StyleSheet.create({
   lockLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, opacity: 0.9 },
   pageButtons: { flexDirection: 'row', padding: 8, gap: 8 },
   pageButton: { flex: 1, height: 40, paddingVertical: 0 },
-  bottomSpace: { height: 100 },
   timer: { borderTopWidth: 1, borderTopColor: colors.grey4, padding: 12 },
 });

@@ -10,6 +10,7 @@ import { colors, fonts } from '../../components/theme';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { isAttachmentReady, type UploadableAttachment } from '../../media/types';
 import { useSubmission } from '../attachments/useSubmission';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface IssueReplyValues {
   body: string;
@@ -59,6 +60,7 @@ export function IssueReplyForm({ initialValues, title, setHeaderRight, onSubmit 
           />
           <AttachmentUploader attachments={initialValues.attachments} onChange={setAttachments} enableAnnotation />
         </View>
+        <CreateButtonSpace />
       </FormScrollView>
       {submitting ? <BlockingLoader /> : null}
     </>

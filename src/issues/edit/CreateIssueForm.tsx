@@ -7,6 +7,7 @@ import { BlockingLoader, ErrorText, FieldLabel, FormScrollView, HeaderTextButton
 import { AssetSelect } from '../../components/selectors';
 import { useSubmission } from '../attachments/useSubmission';
 import { TagListToggleSelect } from './TagListToggleSelect';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface CreateIssueValues {
   assetId: string | null;
@@ -60,6 +61,7 @@ export function CreateIssueForm({ initialAssetId, setHeaderRight, onSubmit }: Cr
             setTouched((was) => ({ ...was, tags: true }));
           }}
         />
+        <CreateButtonSpace />
       </FormScrollView>
       {submitting ? <BlockingLoader /> : null}
     </>

@@ -10,6 +10,7 @@ import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { isAttachmentReady } from '../../media/types';
 import { useSubmission } from '../attachments/useSubmission';
 import type { IssueEditValues } from './saveIssueEdit';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 export interface EditIssueFormProps {
   initialValues: IssueEditValues;
@@ -55,6 +56,7 @@ export function EditIssueForm({ initialValues, assetId, setHeaderRight, onSubmit
         <AttachmentUploader attachments={initialValues.attachments} onChange={(list) => set('attachments', list)} enableAnnotation />
         <TextField label={t('Title')} value={values.title} onChangeText={(text) => set('title', text)} error={titleError} submitBehavior="blurAndSubmit" style={styles.label} />
         <TextField label={t('Description')} value={values.body} onChangeText={(text) => set('body', text)} multiline />
+        <CreateButtonSpace />
       </FormScrollView>
       {pickingTags ? (
         <TagMultiSelect type="ISSUE" selectedValues={values.tags} onChange={(ids) => set('tags', ids)} onClose={() => setPickingTags(false)} />

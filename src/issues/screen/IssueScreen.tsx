@@ -27,6 +27,7 @@ import { formatCreatedAt } from './formatCreatedAt';
 import { IssueCard } from './IssueCard';
 import { followsIssue, managesIssue } from './issueRights';
 import { useRecordHeader, type RecordHeaderTexts } from './useRecordHeader';
+import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Issue'>;
 
@@ -148,6 +149,7 @@ export function IssueScreen({ navigation, route }: Props) {
           onPress={() => navigation.push('IssueReply', { issueId, issueTitle: issue.title, isSubscribed: follows })}
         />
         <RecentComments comments={issue.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
+        <CreateButtonSpace />
       </ScrollView>
       {closing ? <CloseIssueModal issueId={issueId} onClose={() => setClosing(false)} /> : null}
     </View>

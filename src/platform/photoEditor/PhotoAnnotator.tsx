@@ -3,6 +3,7 @@ import { ActivityIndicator, type GestureResponderEvent, Image, Modal, Pressable,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Image as SvgImage, Path } from 'react-native-svg';
 
+import { t } from '../../app/i18n';
 import { useLatest } from '../../app/useLatest';
 import { ThemedText } from '../../components/elements';
 import { TextButton } from '../../components/inputs';
@@ -95,7 +96,7 @@ export function PhotoAnnotator({ photoUri, onDone, onCancel, flatten }: Props) {
         </View>
         <View style={styles.stage}>
           {natural === 'failed' ? <ThemedText color="white">The photo could not be opened.</ThemedText> : null}
-          {natural === null || saving ? <ActivityIndicator color={colors.white} /> : null}
+          {natural === null || saving ? <ActivityIndicator accessibilityLabel={t('Loading...')} color={colors.white} /> : null}
           {shown && !saving ? (
             <View ref={box} onLayout={measure} style={shown} {...drawing} testID="photo-annotator-canvas">
               <Svg ref={svg} width={shown.width} height={shown.height} pointerEvents="none">

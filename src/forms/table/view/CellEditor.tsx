@@ -41,7 +41,7 @@ export function CellEditor({ text, suggestions, onChangeText, onCommit }: CellEd
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCommit}>
-      <Pressable style={styles.backdrop} accessibilityLabel={t('Finish editing')} onPress={onCommit} />
+      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t('Finish editing')} onPress={onCommit} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.dock} pointerEvents="box-none">
         <MentionInput
           value={text}

@@ -32,7 +32,7 @@ const Separator = () => <View style={styles.separator} />;
 export function CellMenu({ items, onEdit, onClose }: CellMenuProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} accessibilityLabel={t('Close menu')} onPress={onClose} />
+      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t('Close menu')} onPress={onClose} />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.panel} accessibilityRole="menu">
           <MenuRow label={t('Edit')} onPress={onEdit} />

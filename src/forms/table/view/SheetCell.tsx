@@ -36,7 +36,8 @@ export function SheetCell({ cell, address, width, height, selected, disabled, ed
     <Pressable
       testID={`table-cell-${address}`}
       accessibilityRole="button"
-      accessibilityLabel={address}
+      // The address first, then what the cell shows, so that a reader hears both.
+      accessibilityLabel={text ? `${address} ${text}` : address}
       accessibilityState={{ selected, disabled: locked }}
       onPress={onPress}
       onLongPress={onLongPress}
