@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -46,7 +46,7 @@ describe('lazyComponent', () => {
     const View = lazyComponent<{ name: string }>(() => Promise.reject(new Error('chunk gone')), { Placeholder: Waiting });
     render(<View name="Ada" />);
     await screen.findByText('waiting');
-    await new Promise((done) => setTimeout(done, 0));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(reloadIfNewBuild).toHaveBeenCalledTimes(1);
   });
@@ -54,8 +54,8 @@ describe('lazyComponent', () => {
   it('a quiet view draws nothing when its load fails, leaving the message to the screen under it', async () => {
     const View = lazyComponent<{ name: string }>(() => Promise.reject(new Error('offline')), { quiet: true });
     const drawn = render(<View name="Ada" />);
-    await new Promise((done) => setTimeout(done, 0));
-    await new Promise((done) => setTimeout(done, 0));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(reloadIfNewBuild).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(drawn.toJSON()).toBeNull();

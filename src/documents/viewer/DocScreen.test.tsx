@@ -53,7 +53,8 @@ async function drawDoc(answer: Record<string, unknown>) {
   render(<DocScreen navigation={navigation as never} route={{ key: 'doc', name: 'Doc', params: { docGroupId: 'group-1' } }} />, {
     wrapper: client.wrapper,
   });
-  await act(async () => undefined);
+  // The form checks its rules once as it opens; its answer lands a task later.
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   return navigation;
 }
 

@@ -26,6 +26,7 @@ const record = (leadTime: number) => ({
   leadTime,
   leadTimeInterval: 'HOURS',
   dueAt: null,
+  createdAt: '2026-12-01T10:00:00Z',
   approvedAt: null,
   reviewNotes: null,
   approverProfileId: null,
