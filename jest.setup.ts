@@ -10,6 +10,7 @@ if (g.window && !g.window.navigator) g.window.navigator = g.navigator;
 
 // Safe-area insets without a native provider: zero insets, a phone-sized frame.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // Gestures, animation and the video player have native parts: stand-ins for tests.
 require('react-native-gesture-handler/jestSetup');
