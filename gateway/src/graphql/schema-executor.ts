@@ -29,7 +29,8 @@ import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 import { claimKey, hashOf, keyReused, purgeOperationKeys, recordAnswer } from './operation-keys';
 
-// Written tables are counted again when next needed; everything is counted again this often.
+// Written tables are counted again at most this often, in the background; everything this often.
+const LIST_SIZES_SPACING_MS = 1_000;
 const LIST_SIZES_MAX_AGE_MS = 60_000;
 // Answers kept for repeated changes are cleared out this often.
 const PURGE_KEYS_EVERY_MS = 3_600_000;
@@ -73,7 +74,10 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   const checkDocument = createDocumentCache(schema, rules, { maxTokens: limits.maxTokens });
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
-  const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
+  const listSizes = cachedListSizes((only) => countListSizes(db, index, only), {
+    maxAgeMs: LIST_SIZES_MAX_AGE_MS,
+    spacingMs: LIST_SIZES_SPACING_MS,
+  });
   const unsubscribeSizes = changes?.subscribe((written) => listSizes.changed(written.tables)) ?? (() => undefined);
   listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
   const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
@@ -151,6 +155,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     close: () => {
       clearInterval(purgeTimer);
       unsubscribeSizes();
+      listSizes.close();
       live.close();
     },
     async execute(request, { session, signal }): Promise<ExecutionOutcome> {
