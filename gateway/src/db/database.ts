@@ -14,6 +14,16 @@ export interface Database extends Queryable {
    * the database can, `signal` cancels the statement running when it aborts.
    */
   transaction<T>(fn: (tx: Queryable) => Promise<T>, options?: { signal?: AbortSignal }): Promise<T>;
+  /**
+   * Runs `fn` on one connection without a transaction: each statement commits by itself. Where
+   * the database can, `signal` cancels the statement running when it aborts.
+   */
+  connected<T>(fn: (connection: Queryable) => Promise<T>, options?: { signal?: AbortSignal }): Promise<T>;
+  /**
+   * The same data over connections whose statements each stop after `ms`, set once per
+   * connection; closed with this one. Absent where a statement cannot be stopped on a timer.
+   */
+  withStatementTimeout?(ms: number): Database;
   /** How many statements the database works on at once; more wait inside it, in arrival order. */
   readonly parallelStatements?: number;
   close(): Promise<void>;

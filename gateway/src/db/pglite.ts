@@ -23,6 +23,7 @@ export async function openPglite(dataDir: string): Promise<Database> {
   return {
     ...wrap(pg),
     transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
+    connected: (fn) => fn(wrap(pg)),
     close: () => pg.close(),
     // One statement at a time, in this process: a running one cannot be cancelled.
     parallelStatements: 1,
