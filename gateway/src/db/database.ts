@@ -1,9 +1,14 @@
 export type Row = Record<string, unknown>;
 
+export interface QueryOptions {
+  /** The same text runs again and again: where the database can, its connection keeps it prepared. */
+  prepare?: boolean;
+}
+
 /** What a statement runs against: the database itself or an open transaction. */
 export interface Queryable {
   /** One parameterised statement; answers its rows. */
-  query<T = Row>(sql: string, params?: unknown[]): Promise<T[]>;
+  query<T = Row>(sql: string, params?: unknown[], options?: QueryOptions): Promise<T[]>;
   /** Several statements without parameters (migrations). */
   exec(sql: string): Promise<void>;
 }

@@ -44,6 +44,26 @@ describe('on a PostgreSQL server', { skip: testServerUrl() ? false : 'TEST_DATAB
     assert.equal(one, same);
   });
 
+  describe('prepared statements', () => {
+    const kept = async (q: Queryable) => (await q.query<{ n: number }>('SELECT count(*)::int AS n FROM pg_prepared_statements'))[0]!.n;
+
+    test('a statement run again on one connection reuses its prepared form', () =>
+      gw.app.db.connected(async (q) => {
+        const before = await kept(q);
+        for (let i = 0; i < 3; i++) assert.deepEqual(await q.query('SELECT $1::int + 1 AS two', [1], { prepare: true }), [{ two: 2 }]);
+        assert.equal(await kept(q), before + 1);
+      }));
+
+    test('a connection keeps a bounded number, dropping the oldest inside a transaction without disturbing it, a failed one too', () =>
+      gw.app.db.connected(async (q) => {
+        await assert.rejects(q.query('SELECT no_such_column FROM profile', [], { prepare: true }), /no_such_column/);
+        await q.exec('BEGIN');
+        for (let i = 0; i < 300; i++) assert.deepEqual(await q.query(`SELECT $1::int + ${i} AS n`, [1], { prepare: true }), [{ n: 1 + i }]);
+        assert.ok((await kept(q)) <= 256);
+        await q.exec('COMMIT');
+      }));
+  });
+
   test('migrates, seeds, signs in and keeps the session', async () => {
     assert.equal(gw.app.seeded, true);
     const response = await login(gw.app, 'admin@quillfern.test');

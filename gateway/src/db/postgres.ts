@@ -1,16 +1,60 @@
 import pg from 'pg';
 import type { Database, Queryable } from './database';
 import { listenWithReconnect } from './postgres-listener';
+import { PreparedStatements } from './prepared-statements';
+
+// The prepared statements one connection keeps; past this the least recently used is dropped.
+const PREPARED_PER_CONNECTION = 256;
+
+/** The name a statement's text is prepared under on one connection. */
+type NameFor = (sql: string) => string;
+
+const preparedOn = new WeakMap<pg.PoolClient, NameFor>();
 
 function wrap(target: pg.Pool | pg.PoolClient): Queryable {
+  // Statements are prepared on one connection, so only where the connection is known.
+  const prepared = target instanceof pg.Pool ? undefined : preparedFor(target);
   return {
-    async query<T>(sql: string, params: unknown[] = []) {
-      return (await target.query(sql, params)).rows as T[];
+    async query<T>(sql: string, params: unknown[] = [], options?: { prepare?: boolean }) {
+      if (!prepared || !options?.prepare) return (await target.query(sql, params)).rows as T[];
+      return (await target.query({ name: prepared(sql), text: sql, values: params })).rows as T[];
     },
     async exec(sql: string) {
       await target.query(sql);
     },
   };
+}
+
+/** The client's statements kept prepared; those dropped from the cache are dropped on the server too. */
+function preparedFor(client: pg.PoolClient): NameFor | undefined {
+  let prepared = preparedOn.get(client);
+  if (prepared) return prepared;
+  // What the driver knows the server has parsed, by name; without it nothing is prepared.
+  const parsed = (client as unknown as { connection?: { parsedStatements?: Record<string, string> } }).connection?.parsedStatements;
+  if (!parsed) return undefined;
+  // Dropped once the server has parsed them: a statement still queued would come back, and
+  // DEALLOCATE of one whose parse failed would fail the transaction it is sent in.
+  const dropped = new Set<string>();
+  const deallocate = () => {
+    for (const name of dropped) {
+      if (parsed[name] === undefined) continue;
+      dropped.delete(name);
+      delete parsed[name];
+      client.query(`DEALLOCATE "${name}"`).catch(() => undefined); // sent before the next statement
+    }
+  };
+  const statements = new PreparedStatements(PREPARED_PER_CONNECTION, (name) => {
+    dropped.add(name);
+    // Past as many again, the oldest are taken for failed parses.
+    if (dropped.size > PREPARED_PER_CONNECTION) dropped.delete(dropped.values().next().value as string);
+  });
+  prepared = (sql) => {
+    const name = statements.nameFor(sql);
+    deallocate();
+    return name;
+  };
+  preparedOn.set(client, prepared);
+  return prepared;
 }
 
 // Short statements of many users: compiling one for the processor costs more than it saves,

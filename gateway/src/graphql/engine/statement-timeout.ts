@@ -20,7 +20,7 @@ export function timeLimited(queryable: Queryable, ms: number): Queryable {
     }
   };
   return {
-    query: (sql, params) => timed(() => queryable.query(sql, params)),
+    query: (sql, params, options) => timed(() => queryable.query(sql, params, options)),
     exec: (sql) => timed(() => queryable.exec(sql)),
   };
 }
