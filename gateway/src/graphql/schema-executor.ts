@@ -29,8 +29,10 @@ import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 import { claimKey, hashOf, keyReused, purgeOperationKeys, recordAnswer } from './operation-keys';
 
-// Written tables are counted again at most this often, in the background; everything this often.
+// Written tables are counted again in the background at most this often, taking at most this
+// share of the database's time; everything is counted again this often.
 const LIST_SIZES_SPACING_MS = 1_000;
+const LIST_SIZES_MAX_SHARE = 0.02;
 const LIST_SIZES_MAX_AGE_MS = 60_000;
 // Answers kept for repeated changes are cleared out this often.
 const PURGE_KEYS_EVERY_MS = 3_600_000;
@@ -77,6 +79,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   const listSizes = cachedListSizes((only) => countListSizes(db, index, only), {
     maxAgeMs: LIST_SIZES_MAX_AGE_MS,
     spacingMs: LIST_SIZES_SPACING_MS,
+    maxShare: LIST_SIZES_MAX_SHARE,
   });
   const unsubscribeSizes = changes?.subscribe((written) => listSizes.changed(written.tables)) ?? (() => undefined);
   listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then

@@ -4,6 +4,7 @@ import { cachedListSizes, type Counts } from './list-sizes';
 
 const SPACING_MS = 1_000;
 const MAX_AGE_MS = 60_000;
+const MAX_SHARE = 0.02;
 
 /** A count whose answers the test hands out one by one, recording what each was asked for. */
 function controlledCount() {
@@ -32,8 +33,9 @@ describe('list sizes after writes', () => {
 
   const started = async () => {
     const counting = controlledCount();
-    const sizes = cachedListSizes(counting.count, { maxAgeMs: MAX_AGE_MS, spacingMs: SPACING_MS });
+    const sizes = cachedListSizes(counting.count, { maxAgeMs: MAX_AGE_MS, spacingMs: SPACING_MS, maxShare: MAX_SHARE });
     const first = sizes.current();
+    mock.timers.tick(200); // a first count of everything that takes long sets no pace for the written tables
     await counting.answer({ issue: 4, issue_comment: 6 });
     assert.equal((await first).table('issue'), 4);
     return { sizes, ...counting };
@@ -68,6 +70,19 @@ describe('list sizes after writes', () => {
     assert.deepEqual(asked, ['all', ['issue_comment'], ['issue', 'issue_comment']]);
   });
 
+  test('counts that take long are spaced further, to take at most their share of the time', async () => {
+    const { sizes, answer, running } = await started();
+    sizes.changed(['issue']);
+    mock.timers.tick(SPACING_MS);
+    mock.timers.tick(100); // the count takes 100 ms: the next may start 5 s after this one began
+    await answer({ issue: 5 });
+    sizes.changed(['issue']);
+    mock.timers.tick(100 / MAX_SHARE - 101);
+    assert.equal(running(), 0);
+    mock.timers.tick(1);
+    assert.equal(running(), 1);
+  });
+
   test('a count that failed is tried again, and the last counts serve meanwhile', async () => {
     const { sizes, asked, answer } = await started();
     sizes.changed(['issue']);
@@ -92,7 +107,7 @@ describe('list sizes after writes', () => {
 
   test('a write while the first count runs is counted after it', async () => {
     const { count, asked, answer } = controlledCount();
-    const sizes = cachedListSizes(count, { maxAgeMs: MAX_AGE_MS, spacingMs: SPACING_MS });
+    const sizes = cachedListSizes(count, { maxAgeMs: MAX_AGE_MS, spacingMs: SPACING_MS, maxShare: MAX_SHARE });
     const first = sizes.current();
     sizes.changed(['issue']);
     await answer({ issue: 4 });

@@ -45,18 +45,20 @@ export async function countListSizes(db: Queryable, index: ModelIndex, only?: Re
 
 /**
  * The list sizes, kept current off the request path: once counted, an estimate never waits. A
- * write marks its tables to be counted again in the background, at most once per `spacingMs`
- * however often they are written (a count scans every organisation's rows, and on the embedded
- * database it holds the one connection); everything is counted again when older than `maxAgeMs`,
- * in case a change went unannounced. Meanwhile the last counts serve.
+ * write marks its tables to be counted again in the background, however often they are
+ * written at most once per `spacingMs`, and so that counting takes at most `maxShare` of the
+ * time (a count scans every organisation's rows, and on the embedded database it holds the one
+ * connection); everything is counted again when older than `maxAgeMs`, in case a change went
+ * unannounced. Meanwhile the last counts serve.
  */
 export function cachedListSizes(
   count: (only?: ReadonlySet<string>) => Promise<Counts>,
-  { maxAgeMs, spacingMs }: { maxAgeMs: number; spacingMs: number },
+  { maxAgeMs, spacingMs, maxShare }: { maxAgeMs: number; spacingMs: number; maxShare: number },
 ) {
   let counts: Counts | undefined;
   let countedAt = 0;
   let lastRunAt = -Infinity;
+  let lastRunMs = 0;
   let full = true;
   let dirty = new Set<string>();
   let running: Promise<void> | undefined;
@@ -71,7 +73,9 @@ export function cachedListSizes(
       lastRunAt = Date.now();
       try {
         counts = { ...counts, ...(await count(only)) };
+        // Full counts keep their own pace; the spacing follows what counting the written tables takes.
         if (!only) countedAt = Date.now();
+        else lastRunMs = Date.now() - lastRunAt;
       } catch (error) {
         if (only) only.forEach((table) => dirty.add(table));
         else full = true;
@@ -91,7 +95,7 @@ export function cachedListSizes(
         timer = undefined;
         recount().catch(() => undefined); // the last counts serve meanwhile
       },
-      Math.max(0, lastRunAt + spacingMs - Date.now()),
+      Math.max(0, lastRunAt + Math.max(spacingMs, lastRunMs / maxShare) - Date.now()),
     );
     timer.unref();
   };
