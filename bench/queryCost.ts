@@ -54,7 +54,7 @@ export async function queryCost(gateway: BenchGateway) {
   const headroom = DEFAULT_LIMITS.maxCost / (costs[0]?.cost ?? 1);
   console.log(`query cost: largest catalogue estimates ${top}; limit ${DEFAULT_LIMITS.maxCost} (${headroom.toFixed(1)}x headroom); list sizes counted and estimated in ${counted.toFixed(0)} ms`);
 
-  // After a write, the next operation waits for the written table to be counted again; answers are the most written.
+  // After writes, the written tables are counted again in the background; answers are the most written.
   const index = new ModelIndex(model);
   const recount = [];
   for (let i = 0; i < RUNS; i++) {
@@ -62,5 +62,5 @@ export async function queryCost(gateway: BenchGateway) {
     await countListSizes(gateway.app.db, index, new Set(['form_response_value']));
     recount.push(performance.now() - at);
   }
-  console.log(`list sizes after a write to the answers: ${summary(recount)}`);
+  console.log(`list sizes of the answers counted again (in the background, after writes): ${summary(recount)}`);
 }

@@ -1,4 +1,4 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, keyed writes, another organisation's live lists and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, another organisation's live lists and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
@@ -6,6 +6,7 @@ import { keyedWrites } from './keyedWrites';
 import { organizationWake } from './organizationWake';
 import { patternAttack } from './patternAttack';
 import { queryCost } from './queryCost';
+import { readAfterWrite } from './readAfterWrite';
 import { searchLatency } from './searchLatency';
 import { browserFigures } from './browserFigures';
 import { startBenchGateway, type BenchGateway } from './benchGateway';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   // The fan-out's lists are first pages, so it runs on the large data as well.
   await withGateway(scale, async (gateway) => {
     await queryCost(gateway);
+    await readAfterWrite(gateway);
     await searchLatency(gateway);
     await keyedWrites(gateway);
     await liveFanout(gateway, {

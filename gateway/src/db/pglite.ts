@@ -15,14 +15,22 @@ function wrap(target: PGlite | Transaction): Queryable {
   };
 }
 
+// The database's memory never shrinks: 128 MB of buffers (the server default) more than doubled
+// what the embedded database holds, and 32 MB fits in the 128 MB it starts with, as fast here.
+const SETTINGS = ['-c', 'shared_buffers=32MB'];
+
 /** The embedded database, kept in `dataDir`. */
 export async function openPglite(dataDir: string): Promise<Database> {
-  // What search needs; PostgreSQL servers ship these extensions as standard.
-  const pg = new PGlite(dataDir, { extensions: { fuzzystrmatch, pg_trgm, unaccent } });
+  const pg = new PGlite(dataDir, {
+    // What search needs; PostgreSQL servers ship these extensions as standard.
+    extensions: { fuzzystrmatch, pg_trgm, unaccent },
+    startParams: [...PGlite.defaultStartParams, ...SETTINGS],
+  });
   await pg.waitReady;
   return {
     ...wrap(pg),
     transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
+    connected: (fn) => fn(wrap(pg)),
     close: () => pg.close(),
     // One statement at a time, in this process: a running one cannot be cancelled.
     parallelStatements: 1,

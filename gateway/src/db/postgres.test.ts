@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { login, sessionCookie, startGateway, type TestGateway } from '../testing/gateway';
 import { SocketClient } from '../testing/socket-client';
 import { testServerUrl } from '../testing/test-database';
+import type { Queryable } from './database';
 import { DEMO } from './seed/demo';
 
 // Runs only where a PostgreSQL server is at hand: the test gateway then gets a database of its own there.
@@ -23,6 +24,44 @@ describe('on a PostgreSQL server', { skip: testServerUrl() ? false : 'TEST_DATAB
   test('the gateway\'s connections compile no statement just in time', async () => {
     const rows = await Promise.all(Array.from({ length: 3 }, () => gw.app.db.query<{ jit: string }>('SHOW jit')));
     assert.deepEqual(rows.map((r) => r[0]?.jit), ['off', 'off', 'off']);
+  });
+
+  test('connections with a time limit carry it from the start, and the others none', async () => {
+    const timed = gw.app.db.withStatementTimeout!(1500);
+    const limits = await Promise.all(
+      [timed, timed, gw.app.db].map(async (db) => (await db.query<{ statement_timeout: string }>('SHOW statement_timeout'))[0]?.statement_timeout),
+    );
+    assert.deepEqual(limits, ['1500ms', '1500ms', '0']);
+    await assert.rejects(timed.query('SELECT pg_sleep(3)'), (error: { code?: string }) => error.code === '57014');
+    assert.equal((await timed.query<{ jit: string }>('SHOW jit'))[0]?.jit, 'off');
+  });
+
+  test('statements on one connection outside a transaction each commit by themselves; in a transaction, together', async () => {
+    const ids = (db: Queryable) => Promise.all([1, 2].map(async () => (await db.query<{ id: string }>('SELECT txid_current() AS id'))[0]?.id));
+    const [first, second] = await gw.app.db.connected(ids);
+    assert.notEqual(first, second);
+    const [one, same] = await gw.app.db.transaction(ids);
+    assert.equal(one, same);
+  });
+
+  describe('prepared statements', () => {
+    const kept = async (q: Queryable) => (await q.query<{ n: number }>('SELECT count(*)::int AS n FROM pg_prepared_statements'))[0]!.n;
+
+    test('a statement run again on one connection reuses its prepared form', () =>
+      gw.app.db.connected(async (q) => {
+        const before = await kept(q);
+        for (let i = 0; i < 3; i++) assert.deepEqual(await q.query('SELECT $1::int + 1 AS two', [1], { prepare: true }), [{ two: 2 }]);
+        assert.equal(await kept(q), before + 1);
+      }));
+
+    test('a connection keeps a bounded number, dropping the oldest inside a transaction without disturbing it, a failed one too', () =>
+      gw.app.db.connected(async (q) => {
+        await assert.rejects(q.query('SELECT no_such_column FROM profile', [], { prepare: true }), /no_such_column/);
+        await q.exec('BEGIN');
+        for (let i = 0; i < 300; i++) assert.deepEqual(await q.query(`SELECT $1::int + ${i} AS n`, [1], { prepare: true }), [{ n: 1 + i }]);
+        assert.ok((await kept(q)) <= 256);
+        await q.exec('COMMIT');
+      }));
   });
 
   test('migrates, seeds, signs in and keeps the session', async () => {

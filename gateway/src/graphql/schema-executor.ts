@@ -22,14 +22,17 @@ import { ModelIndex } from './engine/model-index';
 import { notSignedIn } from './engine/permissions';
 import { checkDocumentTexts, checkVariables } from './engine/input-checks';
 import { operationCost } from './engine/query-cost';
-import { withStatementTimeout } from './engine/statement-timeout';
+import { timeLimited } from './engine/statement-timeout';
 import { stableJson } from './engine/stable-json';
 import { Turns } from './engine/turns';
 import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 import { claimKey, hashOf, keyReused, purgeOperationKeys, recordAnswer } from './operation-keys';
 
-// Written tables are counted again when next needed; everything is counted again this often.
+// Written tables are counted again in the background at most this often, taking at most this
+// share of the database's time; everything is counted again this often.
+const LIST_SIZES_SPACING_MS = 1_000;
+const LIST_SIZES_MAX_SHARE = 0.02;
 const LIST_SIZES_MAX_AGE_MS = 60_000;
 // Answers kept for repeated changes are cleared out this often.
 const PURGE_KEYS_EVERY_MS = 3_600_000;
@@ -73,7 +76,11 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   const checkDocument = createDocumentCache(schema, rules, { maxTokens: limits.maxTokens });
   const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
-  const listSizes = cachedListSizes((only) => countListSizes(db, index, only), LIST_SIZES_MAX_AGE_MS);
+  const listSizes = cachedListSizes((only) => countListSizes(db, index, only), {
+    maxAgeMs: LIST_SIZES_MAX_AGE_MS,
+    spacingMs: LIST_SIZES_SPACING_MS,
+    maxShare: LIST_SIZES_MAX_SHARE,
+  });
   const unsubscribeSizes = changes?.subscribe((written) => listSizes.changed(written.tables)) ?? (() => undefined);
   listSizes.current().catch(() => undefined); // counted now so the first operation need not wait; a failure is retried then
   const primaryKeys = new Map(model.tables.map((table) => [table.name, table.primaryKey]));
@@ -83,15 +90,18 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   }, PURGE_KEYS_EVERY_MS);
   purgeTimer.unref();
 
+  // GraphQL's statements run on connections that carry the time limit; the list counts and
+  // clean-ups are not the client's work and run without it.
+  const timed = (limits.statementTimeoutMs > 0 && db.withStatementTimeout?.(limits.statementTimeoutMs)) || db;
+  const limited = (queryable: Queryable) => (timed === db ? queryable : timeLimited(queryable, limits.statementTimeoutMs));
+
   // A user's operations beyond a few wait for their own turn, not everyone's. One more than the
   // database runs at once, so that the next is ready when a statement ends.
-  const turns = new Turns(limits.operationsInFlightPerUser, (db.parallelStatements ?? 1) + 1);
+  const turns = new Turns(limits.operationsInFlightPerUser, (timed.parallelStatements ?? 1) + 1);
 
-  /** Reads run in a transaction of their own when statements have a time limit. */
+  /** A read needs no transaction: each statement sees what was committed when it began. */
   const reading = <T>(run: (queryable: Queryable) => Promise<T>, signal?: AbortSignal): Promise<T> =>
-    limits.statementTimeoutMs > 0
-      ? db.transaction((tx) => run(withStatementTimeout(tx, limits.statementTimeoutMs)), { signal })
-      : run(db);
+    timed.connected((connection) => run(limited(connection)), { signal });
 
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
   const hideFaults = (result: ExecutionResult): ExecutionResult => {
@@ -107,8 +117,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     return { ...result, errors };
   };
 
-  // Reads straight from the statements' JSON where the compiler handled every root field. Each
-  // attempt reads in a transaction of its own: a statement stopped by the time limit aborts it.
+  // Reads straight from the statements' JSON where the compiler handled every root field.
   const runRead = async (args: ExecutionArgs, context: EngineContext, signal?: AbortSignal): Promise<ExecutionResult> =>
     (await reading((queryable) => executeCompiled(args, { ...context, db: queryable }), signal)) ??
     hideFaults(await reading(async (queryable) => execute({ ...args, contextValue: { ...context, db: queryable } }), signal));
@@ -123,15 +132,14 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   ): Promise<ExecutionResult> {
     const { profileId } = context.session;
     try {
-      return await db.transaction(
+      return await timed.transaction(
         async (tx) => {
           if (keyed) {
             const claim = await claimKey(tx, profileId, keyed.key, keyed.hash);
             if (claim.state === 'answered') return JSON.parse(claim.answer) as ExecutionResult;
             if (claim.state === 'reused') throw new RolledBack({ errors: [keyReused()] });
           }
-          const queryable = limits.statementTimeoutMs > 0 ? withStatementTimeout(tx, limits.statementTimeoutMs) : tx;
-          const result = await execute({ ...args, contextValue: { ...context, db: queryable } });
+          const result = await execute({ ...args, contextValue: { ...context, db: limited(tx) } });
           if (result.errors?.length) throw new RolledBack(result);
           if (keyed) await recordAnswer(tx, profileId, keyed.key, JSON.stringify(result));
           return result;
@@ -151,6 +159,7 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
     close: () => {
       clearInterval(purgeTimer);
       unsubscribeSizes();
+      listSizes.close();
       live.close();
     },
     async execute(request, { session, signal }): Promise<ExecutionOutcome> {

@@ -56,4 +56,21 @@ describe('the statement timeout on a PostgreSQL server', { skip: serverUrl ? fal
     const after = await post(cookie, '{ issue(limit: 1) { id } }');
     assert.equal(after.errors, undefined);
   });
+
+  test('a change held up past the limit fails with the same error, and is served once nothing holds it up', async () => {
+    const cookie = await signIn(gw.app, 'admin@quillfern.test');
+    const rename = 'mutation { update_issue_comment(where: {}, _set: { body: "Renamed" }) { affected_rows } }';
+    await locker.query('BEGIN');
+    await locker.query('LOCK TABLE issue_comment IN ACCESS EXCLUSIVE MODE');
+    try {
+      const stopped = await post(cookie, rename);
+      assert.equal(stopped.errors?.[0]?.extensions.code, 'limit-exceeded');
+      assert.match(stopped.errors?.[0]?.message ?? '', /ran longer than 0.5 seconds/);
+    } finally {
+      await locker.query('ROLLBACK');
+    }
+    assert.equal((await post(cookie, rename)).errors, undefined, 'served once the lock is gone');
+    const renamed = await gw.app.db.query("SELECT 1 FROM issue_comment WHERE body = 'Renamed'");
+    assert.ok(renamed.length > 0);
+  });
 });

@@ -241,6 +241,7 @@ export async function openFixtureDatabase(): Promise<{ db: Database; statements:
   const db: Database = {
     ...wrap(pg),
     transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
+    connected: (fn) => fn(wrap(pg)),
     close: () => pg.close(),
     listen: (channel, onNotify) => pg.listen(channel, onNotify),
   };

@@ -48,7 +48,7 @@ export async function executeCompiled(args: ExecutionArgs, context: EngineContex
     const members = await Promise.all(
       statements.map(async ({ key, definition, compiled, selected, node }) => {
         const { sql, values } = compiled(context, parts, selected, getArgumentValues(definition, node, parts.variables));
-        const rows = await context.db.query<{ data: string | null }>(`SELECT (${sql})::text AS data`, values);
+        const rows = await context.db.query<{ data: string | null }>(`SELECT (${sql})::text AS data`, values, { prepare: true });
         return `${JSON.stringify(key)}:${rows[0]?.data ?? 'null'}`;
       }),
     );

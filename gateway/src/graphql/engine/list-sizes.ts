@@ -44,54 +44,79 @@ export async function countListSizes(db: Queryable, index: ModelIndex, only?: Re
 }
 
 /**
- * The list sizes, kept current: after a write to a table, the next caller waits for that
- * table to be counted again (so rows just added cannot slip past the estimate), and
- * everything is counted again in the background when older than `maxAgeMs`, in case
- * a change went unannounced.
+ * The list sizes, kept current off the request path: once counted, an estimate never waits. A
+ * write marks its tables to be counted again in the background, however often they are
+ * written at most once per `spacingMs`, and so that counting takes at most `maxShare` of the
+ * time (a count scans every organisation's rows, and on the embedded database it holds the one
+ * connection); everything is counted again when older than `maxAgeMs`, in case a change went
+ * unannounced. Meanwhile the last counts serve.
  */
-export function cachedListSizes(count: (only?: ReadonlySet<string>) => Promise<Counts>, maxAgeMs: number) {
+export function cachedListSizes(
+  count: (only?: ReadonlySet<string>) => Promise<Counts>,
+  { maxAgeMs, spacingMs, maxShare }: { maxAgeMs: number; spacingMs: number; maxShare: number },
+) {
   let counts: Counts | undefined;
   let countedAt = 0;
+  let lastRunAt = -Infinity;
+  let lastRunMs = 0;
   let full = true;
   let dirty = new Set<string>();
   let running: Promise<void> | undefined;
+  let timer: NodeJS.Timeout | undefined;
+  let closed = false;
 
   const recount = (): Promise<void> => {
     running ??= (async () => {
+      const only = full ? undefined : dirty;
+      full = false;
+      dirty = new Set();
+      lastRunAt = Date.now();
       try {
-        while (full || dirty.size > 0) {
-          const only = full ? undefined : dirty;
-          full = false;
-          dirty = new Set();
-          try {
-            counts = { ...counts, ...(await count(only)) };
-          } catch (error) {
-            // Still to count: tried again by the next caller.
-            if (only) only.forEach((table) => dirty.add(table));
-            else full = true;
-            throw error;
-          }
-          if (!only) countedAt = Date.now();
-        }
+        counts = { ...counts, ...(await count(only)) };
+        // Full counts keep their own pace; the spacing follows what counting the written tables takes.
+        if (!only) countedAt = Date.now();
+        else lastRunMs = Date.now() - lastRunAt;
+      } catch (error) {
+        if (only) only.forEach((table) => dirty.add(table));
+        else full = true;
+        throw error;
       } finally {
         running = undefined;
+        inBackground(); // tables written meanwhile, or a count that failed, wait a spacing
       }
     })();
     return running;
+  };
+
+  const inBackground = () => {
+    if (closed || timer || running || !(full || dirty.size > 0)) return;
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        recount().catch(() => undefined); // the last counts serve meanwhile
+      },
+      Math.max(0, lastRunAt + Math.max(spacingMs, lastRunMs / maxShare) - Date.now()),
+    );
+    timer.unref();
   };
 
   return {
     /** Tables written since the last count. */
     changed(tables: Iterable<string>): void {
       for (const table of tables) dirty.add(table);
+      inBackground();
     },
     async current(): Promise<ListSizes> {
-      if (!counts || dirty.size > 0) await recount();
+      if (!counts) await recount();
       else if (Date.now() - countedAt > maxAgeMs) {
         full = true;
-        recount().catch(() => undefined); // the last count serves meanwhile
+        inBackground();
       }
       return listSizesOf(counts!);
+    },
+    close(): void {
+      closed = true;
+      clearTimeout(timer);
     },
   };
 }

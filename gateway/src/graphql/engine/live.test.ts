@@ -7,6 +7,10 @@ import { MAX_ANNOUNCED_ORGANIZATIONS } from './live/change-feed';
 
 const QUIET = 'nothing arrived';
 
+// What live executions read; the list sizes are counted again after writes, in the background.
+const LIST_COUNT = /^SELECT \(SELECT (count\(\*\) FROM|coalesce\(max\(n\), 0\))/;
+const readsIn = (statements: string[]) => statements.filter((sql) => sql.startsWith('SELECT') && !LIST_COUNT.test(sql)).length;
+
 /** The next result, or QUIET when none comes within `ms`. */
 async function next(stream: AsyncIterator<ExecutionResult>, ms = 300): Promise<unknown> {
   let timer: NodeJS.Timeout | undefined;
@@ -74,7 +78,7 @@ describe('live subscriptions', () => {
     assert.equal(await next(other), QUIET);
     assert.deepEqual(await next(stranger, 50), QUIET);
     // One run per shared execution that reads the table for the written organisation.
-    assert.equal(engine.statements.filter((sql) => sql.startsWith('SELECT')).length, 2);
+    assert.equal(readsIn(engine.statements), 2);
 
     await first.return?.();
     assert.equal(engine.executor.liveQueries, 3);
@@ -92,7 +96,7 @@ describe('live subscriptions', () => {
       engine.statements.length = 0;
       await write();
       await new Promise((resolve) => setTimeout(resolve, 80));
-      return engine.statements.filter((sql) => sql.startsWith('SELECT')).length;
+      return readsIn(engine.statements);
     };
     const insertIssues = (organizations: string[]) =>
       engine.db.query(
@@ -138,7 +142,7 @@ describe('live subscriptions', () => {
     );
     const result = (await next(stream)) as { data: { issue_comment_aggregate: { aggregate: { count: number } } } };
     assert.ok(result.data.issue_comment_aggregate.aggregate.count >= 5);
-    assert.ok(engine.statements.filter((sql) => sql.startsWith('SELECT')).length <= 2);
+    assert.ok(readsIn(engine.statements) <= 2);
     await stream.return?.();
   });
 

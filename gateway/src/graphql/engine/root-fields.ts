@@ -58,7 +58,7 @@ function reader(deps: Deps, compile: (scope: CompileScope, parts: OperationParts
   const resolve = async (_root: unknown, args: Args, context: EngineContext, info: GraphQLResolveInfo) => {
     const { parts, selected } = begin(deps, context, info);
     const { sql, values } = compiled(context, parts, selected, args);
-    const rows = await clientErrorsVisible(() => context.db.query<{ data: unknown }>(`SELECT (${sql}) AS data`, values));
+    const rows = await clientErrorsVisible(() => context.db.query<{ data: unknown }>(`SELECT (${sql}) AS data`, values, { prepare: true }));
     return rows[0]?.data ?? null;
   };
   return { resolve, extensions: { [COMPILED_READ]: compiled } };
@@ -71,7 +71,7 @@ type CompileMutation = (scope: CompileScope, parts: OperationParts, args: Args, 
 
 async function runMutation(context: EngineContext, table: TableInfo, statement: MutationStatement | null): Promise<MutationRow[]> {
   if (!statement) return [];
-  const rows = await clientErrorsVisible(() => context.db.query<MutationRow>(statement.sql, statement.params));
+  const rows = await clientErrorsVisible(() => context.db.query<MutationRow>(statement.sql, statement.params, { prepare: true }));
   // Inside the operation's transaction: the refusal rolls the write back.
   if (rows.some((row) => !row.ok)) throw refused(`You may not write ${table.def.name} with these values.`);
   return rows;

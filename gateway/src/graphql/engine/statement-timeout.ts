@@ -5,14 +5,11 @@ import { limitError } from './limits';
 const QUERY_CANCELED = '57014';
 
 /**
- * A transaction whose statements stop after `ms` each. A statement stopped by the limit
- * fails with a limit error the client sees; other failures pass through as they are.
+ * Statements on connections that stop them after `ms` each: one stopped by the limit fails
+ * with a limit error the client sees; other failures pass through as they are.
  */
-export function withStatementTimeout(tx: Queryable, ms: number): Queryable {
-  let set: Promise<void> | undefined;
-  const ready = () => (set ??= tx.exec(`SET LOCAL statement_timeout = ${Math.floor(ms)}`));
+export function timeLimited(queryable: Queryable, ms: number): Queryable {
   const timed = async <T>(run: () => Promise<T>): Promise<T> => {
-    await ready();
     try {
       return await run();
     } catch (error) {
@@ -23,7 +20,7 @@ export function withStatementTimeout(tx: Queryable, ms: number): Queryable {
     }
   };
   return {
-    query: (sql, params) => timed(() => tx.query(sql, params)),
-    exec: (sql) => timed(() => tx.exec(sql)),
+    query: (sql, params, options) => timed(() => queryable.query(sql, params, options)),
+    exec: (sql) => timed(() => queryable.exec(sql)),
   };
 }
