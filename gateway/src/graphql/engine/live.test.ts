@@ -85,7 +85,8 @@ describe('live subscriptions', () => {
   test('a write wakes only the live queries of the organisations its rows belong to', async () => {
     const ISSUE_COUNT = `subscription { issue_aggregate { aggregate { count } } }`;
     const mine = await open(ISSUE_COUNT, {});
-    const theirs = await open(ISSUE_COUNT, {}, SIGNED_IN.stranger);
+    // Of another shape than mine, so that each is a statement of its own rather than one for both.
+    const theirs = await open(`subscription { issue_aggregate { aggregate { issues: count } } }`, {}, SIGNED_IN.stranger);
     const theirOrganization = await open(`subscription { organization { name } }`, {}, SIGNED_IN.stranger);
     await Promise.all([mine, theirs, theirOrganization].map((stream) => next(stream)));
     const runs = async (write: () => Promise<unknown>) => {
