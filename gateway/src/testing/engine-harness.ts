@@ -35,7 +35,7 @@ export interface EngineHarness {
 
 /** The engine over the fixture model and a fresh in-memory database, with live changes. */
 export async function openEngine(
-  options: { limits?: Partial<EngineLimits>; schema?: BuildSchemaOptions } = {},
+  options: { limits?: Partial<EngineLimits>; schema?: BuildSchemaOptions; liveBatchSize?: number } = {},
 ): Promise<EngineHarness> {
   const { db, statements } = await openFixtureDatabase();
   const tables = await installChangeTriggers(db, fixtureModel.tables.map((table) => table.name));
@@ -48,6 +48,7 @@ export async function openEngine(
     db,
     changes,
     limits: options.limits,
+    liveBatchSize: options.liveBatchSize,
     log: { error: (details) => faults.push(details) },
   });
   statements.length = 0;

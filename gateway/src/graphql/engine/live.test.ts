@@ -21,7 +21,8 @@ const COMMENTS = `subscription ($id: uuid!) { issue(where: {id: {_eq: $id}}) { t
 describe('live subscriptions', () => {
   let engine: EngineHarness;
   before(async () => {
-    engine = await openEngine();
+    // Each live query runs alone, so that statements count runs; live-multiplex.test.ts runs them together.
+    engine = await openEngine({ liveBatchSize: 1 });
   });
   after(() => engine.close());
 
@@ -85,8 +86,7 @@ describe('live subscriptions', () => {
   test('a write wakes only the live queries of the organisations its rows belong to', async () => {
     const ISSUE_COUNT = `subscription { issue_aggregate { aggregate { count } } }`;
     const mine = await open(ISSUE_COUNT, {});
-    // Of another shape than mine, so that each is a statement of its own rather than one for both.
-    const theirs = await open(`subscription { issue_aggregate { aggregate { issues: count } } }`, {}, SIGNED_IN.stranger);
+    const theirs = await open(ISSUE_COUNT, {}, SIGNED_IN.stranger);
     const theirOrganization = await open(`subscription { organization { name } }`, {}, SIGNED_IN.stranger);
     await Promise.all([mine, theirs, theirOrganization].map((stream) => next(stream)));
     const runs = async (write: () => Promise<unknown>) => {

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { ExecutionResult } from 'graphql';
+import type { SignedInUser } from '../../accounts/sessions';
+import { ISSUES, ORG, OTHER_ORG, PEOPLE, SIGNED_IN } from '../../testing/engine-fixture';
+import { openEngine, type EngineHarness } from '../../testing/engine-harness';
+import { replaceParameters } from './live/multiplexed-read';
+
+const QUIET = 'nothing arrived';
+
+async function next(stream: AsyncIterator<ExecutionResult>, ms = 300): Promise<unknown> {
+  let timer: NodeJS.Timeout | undefined;
+  const quiet = new Promise((resolve) => (timer = setTimeout(() => resolve(QUIET), ms)));
+  const result = await Promise.race([stream.next().then((r) => (r.done ? 'done' : JSON.parse(JSON.stringify(r.value)))), quiet]);
+  clearTimeout(timer);
+  return result;
+}
+
+const LIST = `subscription ($limit: Int!) { issue(order_by: {title: asc}, limit: $limit) { title organizationId } }`;
+// The same document as a query, in the same columns so that error locations match.
+const asQuery = (subscription: string) => subscription.replace(/^subscription/, 'query'.padEnd('subscription'.length));
+const batches = (engine: EngineHarness) => engine.statements.filter((sql) => sql.includes('json_array_elements')).length;
+const singles = (engine: EngineHarness) => engine.statements.filter((sql) => sql.startsWith('SELECT (')).length;
+
+interface Member {
+  who: SignedInUser;
+  variables: Record<string, unknown>;
+}
+
+async function openAll(engine: EngineHarness, query: string, members: readonly Member[]) {
+  return Promise.all(
+    members.map(async ({ who, variables }) => {
+      const stream = await engine.subscribe(who, query, variables);
+      if (!('next' in stream)) throw new Error(`refused: ${JSON.stringify(stream)}`);
+      await next(stream);
+      return stream;
+    }),
+  );
+}
+
+const insertIssues = (engine: EngineHarness, title: string, organizations: string[]) =>
+  engine.db.query(
+    `INSERT INTO issue ("organizationId", title, "createdByProfileId") SELECT org, $2, $3 FROM unnest($1::uuid[]) AS org`,
+    [organizations, title, PEOPLE.admin],
+  );
+
+describe('live queries of one shape run as one statement', () => {
+  let engine: EngineHarness;
+  before(async () => {
+    engine = await openEngine();
+  });
+  after(() => engine.close());
+
+  test('each member of a batch gets what it would alone, and only its own organisation’s rows', async () => {
+    const members: Member[] = [
+      { who: SIGNED_IN.user, variables: { limit: 10 } },
+      { who: SIGNED_IN.user, variables: { limit: 2 } },
+      { who: SIGNED_IN.admin, variables: { limit: 10 } },
+      { who: SIGNED_IN.stranger, variables: { limit: 10 } },
+      { who: SIGNED_IN.stranger, variables: { limit: 1 } },
+    ];
+    const streams = await openAll(engine, LIST, members);
+
+    engine.statements.length = 0;
+    await insertIssues(engine, 'A batch', [ORG, OTHER_ORG]);
+    const results = await Promise.all(streams.map((stream) => next(stream)));
+    assert.equal(batches(engine), 1);
+    assert.equal(singles(engine), 0);
+
+    for (const [index, { who, variables }] of members.entries()) {
+      assert.deepEqual(results[index], await engine.run(who, asQuery(LIST), variables), `member ${index}`);
+      const rows = (results[index] as { data: { issue: { organizationId: string }[] } }).data.issue;
+      assert.ok(rows.length > 0);
+      assert.ok(rows.every((row) => row.organizationId === who.organizationId), `member ${index} saw another organisation`);
+    }
+    await engine.db.query(`DELETE FROM issue WHERE title = 'A batch'`);
+    await Promise.all(streams.map((stream) => next(stream)));
+    await Promise.all(streams.map((stream) => stream.return?.()));
+  });
+
+  test('values of nested selections are each member’s own', async () => {
+    const query = `subscription ($limit: Int!, $body: String!) {
+      issue(order_by: {title: desc}, limit: $limit) { title comments(where: {body: {_ilike: $body}}) { body } }
+    }`;
+    const members: Member[] = [
+      { who: SIGNED_IN.user, variables: { limit: 3, body: '%ir%' } },
+      { who: SIGNED_IN.user, variables: { limit: 4, body: 'second' } },
+      { who: SIGNED_IN.stranger, variables: { limit: 2, body: '%' } },
+    ];
+    const streams = await openAll(engine, query, members);
+    engine.statements.length = 0;
+    await insertIssues(engine, 'Nested', [ORG, OTHER_ORG]);
+    const results = await Promise.all(streams.map((stream) => next(stream)));
+    assert.equal(batches(engine), 1);
+    for (const [index, { who, variables }] of members.entries()) {
+      assert.deepEqual(results[index], await engine.run(who, asQuery(query), variables), `member ${index}`);
+    }
+    await engine.db.query(`DELETE FROM issue WHERE title = 'Nested'`);
+    await Promise.all(streams.map((stream) => next(stream)));
+    await Promise.all(streams.map((stream) => stream.return?.()));
+  });
+
+  test('a batch that fails runs its members alone: the failing one gets its own error, the others their results', async () => {
+    // The pattern is only matched against a row with that id, so it fails only once that row exists.
+    const query = `subscription ($id: uuid!, $pattern: String!) { issue(where: {id: {_eq: $id}, title: {_like: $pattern}}) { title } }`;
+    const later = 'd0000000-0000-4000-8000-0000000000aa';
+    const members: Member[] = [
+      { who: SIGNED_IN.user, variables: { id: later, pattern: 'bad\\' } },
+      { who: SIGNED_IN.user, variables: { id: ISSUES.valve, pattern: '%' } },
+    ];
+    const [failing, fine] = await openAll(engine, query, members);
+
+    engine.statements.length = 0;
+    await engine.db.transaction(async (tx) => {
+      await tx.query(`INSERT INTO issue (id, "organizationId", title) VALUES ($1, $2, 'bad news')`, [later, ORG]);
+      await tx.query(`UPDATE issue SET title = 'Valve, batched' WHERE id = $1`, [ISSUES.valve]);
+    });
+    const alone = await engine.run(SIGNED_IN.user, asQuery(query), members[0]!.variables);
+    assert.match(alone.errors?.[0]?.message ?? '', /LIKE pattern must not end with escape character/);
+    assert.deepEqual(await next(failing!), alone);
+    assert.equal(await next(failing!), 'done');
+    assert.deepEqual(await next(fine!), { data: { issue: [{ title: 'Valve, batched' }] } });
+    assert.equal(batches(engine), 1);
+    assert.ok(singles(engine) >= 2, 'each member ran alone after the batch failed');
+
+    await engine.db.query(`DELETE FROM issue WHERE id = $1`, [later]);
+    await engine.db.query(`UPDATE issue SET title = 'Leaking valve' WHERE id = $1`, [ISSUES.valve]);
+    await fine!.return?.();
+  });
+
+  test('queries of other shapes are not joined, and a query woken alone runs alone', async () => {
+    const counts = await openAll(engine, `subscription { issue_aggregate { aggregate { count } } }`, [
+      { who: SIGNED_IN.user, variables: {} },
+    ]);
+    const lists = await openAll(engine, LIST, [
+      { who: SIGNED_IN.user, variables: { limit: 3 } },
+      { who: SIGNED_IN.stranger, variables: { limit: 3 } },
+    ]);
+    engine.statements.length = 0;
+    await insertIssues(engine, 'Shapes', [ORG]);
+    await Promise.all([...counts, lists[0]!].map((stream) => next(stream)));
+    // The count alone; the list woken for the organisation written, alone as well.
+    assert.equal(batches(engine), 0);
+    assert.equal(singles(engine), 2);
+    assert.equal(await next(lists[1]!, 50), QUIET);
+
+    await engine.db.query(`DELETE FROM issue WHERE title = 'Shapes'`);
+    await Promise.all([...counts, ...lists].map((stream) => stream.return?.()));
+  });
+});
+
+describe('batches of live queries are bounded', () => {
+  for (const { size, members, statements } of [
+    { size: 1, members: 5, statements: { batches: 0, singles: 5 } },
+    { size: 2, members: 5, statements: { batches: 2, singles: 1 } },
+    { size: 5, members: 5, statements: { batches: 1, singles: 0 } },
+  ]) {
+    test(`${members} of one shape in batches of ${size}`, async () => {
+      const engine = await openEngine({ liveBatchSize: size });
+      try {
+        const streams = await openAll(
+          engine,
+          LIST,
+          Array.from({ length: members }, (_, i) => ({ who: SIGNED_IN.user, variables: { limit: i + 1 } })),
+        );
+        engine.statements.length = 0;
+        await insertIssues(engine, 'Aardvark', [ORG]);
+        const results = (await Promise.all(streams.map((stream) => next(stream)))) as { data: { issue: { title: string }[] } }[];
+        assert.deepEqual(
+          results.map((result) => result.data.issue.length),
+          // The organisation has four issues with the new one.
+          Array.from({ length: members }, (_, i) => Math.min(i + 1, 4)),
+        );
+        assert.ok(results.every((result) => result.data.issue[0]!.title === 'Aardvark'));
+        assert.deepEqual({ batches: batches(engine), singles: singles(engine) }, statements);
+        await Promise.all(streams.map((stream) => stream.return?.()));
+      } finally {
+        await engine.close();
+      }
+    });
+  }
+});
+
+test('values are joined in only where they are parameters, not inside quoted text or names', () => {
+  const cases = [
+    { sql: `a = $1 AND b = ANY($12)`, want: `a = <1> AND b = ANY(<12>)` },
+    { sql: `'$1' || $2 || "$3" || 'it''s $4' || $5`, want: `'$1' || <2> || "$3" || 'it''s $4' || <5>` },
+    { sql: `"a""$1" = $1`, want: `"a""$1" = <1>` },
+  ];
+  for (const { sql, want } of cases) assert.equal(replaceParameters(sql, (n) => `<${n}>`), want, sql);
+});
