@@ -73,6 +73,8 @@ class SharedQuery {
     /** Takes or gives back result memory for the query's user; answers a refusal or null. */
     private readonly reserve: (delta: number) => string | null,
     private readonly end: (query: SharedQuery) => void,
+    /** Called when it was woken while it ran: it is to run once more, with others woken then. */
+    private readonly wokenAgain: (query: SharedQuery) => void,
   ) {}
 
   join(stream: LatestResultStream): void {
@@ -81,8 +83,8 @@ class SharedQuery {
   }
 
   /**
-   * Runs the query (again once more if asked while running) and sends a result that differs.
-   * `first` is its run in a statement shared with others, when it has one.
+   * Runs the query and sends a result that differs; woken while it runs, it asks to run once
+   * more. `first` is its run in a statement shared with others, when it has one.
    */
   async refresh(first?: () => Promise<LiveRun>): Promise<void> {
     if (this.running) {
@@ -90,34 +92,31 @@ class SharedQuery {
       return;
     }
     this.running = true;
+    this.again = false;
     try {
-      let run = first ?? (() => this.source.execute());
-      do {
-        this.again = false;
-        const { result, reads } = await run();
-        run = () => this.source.execute();
-        if (this.stopped) return; // everyone left meanwhile: keep nothing
-        this.reads = reads;
-        const text = resultText(result);
-        if (text !== this.lastText) {
-          // Text length stands for the memory a result holds; the budget is taken before it is kept.
-          const refused = this.reserve(text.length - (this.lastText?.length ?? 0));
-          if (refused) {
-            const refusal = { errors: [limitError(refused)] };
-            for (const stream of this.streams) stream.push(refusal);
-            return this.stop();
-          }
-          this.lastText = text;
-          this.lastResult = result;
-          rememberResultText(result, text);
-          for (const stream of this.streams) stream.push(result);
+      const { result, reads } = await (first ?? (() => this.source.execute()))();
+      if (this.stopped) return; // everyone left meanwhile: keep nothing
+      this.reads = reads;
+      const text = resultText(result);
+      if (text !== this.lastText) {
+        // Text length stands for the memory a result holds; the budget is taken before it is kept.
+        const refused = this.reserve(text.length - (this.lastText?.length ?? 0));
+        if (refused) {
+          const refusal = { errors: [limitError(refused)] };
+          for (const stream of this.streams) stream.push(refusal);
+          return this.stop();
         }
-        // A failed subscription reports once and delivers nothing more.
-        if (result.errors?.length) return this.stop();
-      } while (this.again && this.streams.size > 0);
+        this.lastText = text;
+        this.lastResult = result;
+        rememberResultText(result, text);
+        for (const stream of this.streams) stream.push(result);
+      }
+      // A failed subscription reports once and delivers nothing more.
+      if (result.errors?.length) return this.stop();
     } finally {
       this.running = false;
     }
+    if (this.again && this.streams.size > 0) this.wokenAgain(this);
   }
 
   /** Tells every subscriber of a server fault, then ends. */
@@ -149,6 +148,9 @@ export class LiveQueries {
   private readonly perUser = new Map<string, number>();
   private readonly budget: ResultBudget;
   private readonly unsubscribe: () => void;
+  /** Queries woken while they ran, run again together once the running ones have had their turn. */
+  private readonly wokenAgain = new Set<SharedQuery>();
+  private wakingAgain: NodeJS.Immediate | undefined;
 
   constructor(
     feed: ChangeFeed | null,
@@ -186,7 +188,7 @@ export class LiveQueries {
         const left = (this.perUser.get(user) ?? 1) - 1;
         if (left > 0) this.perUser.set(user, left);
         else this.perUser.delete(user);
-      });
+      }, (again) => this.wakeAgain(again));
       this.queries.set(key, query);
     }
     const shared = query;
@@ -205,6 +207,8 @@ export class LiveQueries {
   }
 
   close(): void {
+    clearImmediate(this.wakingAgain);
+    this.wokenAgain.clear();
     this.unsubscribe();
     for (const query of [...this.queries.values()]) query.stop();
   }
@@ -216,6 +220,18 @@ export class LiveQueries {
       if (query.running || [...query.reads].some((table) => written.touches(table, query.organizationId))) woken.push(query);
     }
     this.wake(woken);
+  }
+
+  // Members of one batch end together: gathered until the next turn of the event loop, they are a batch again.
+  private wakeAgain(query: SharedQuery): void {
+    this.wokenAgain.add(query);
+    this.wakingAgain ??= setImmediate(() => {
+      this.wakingAgain = undefined;
+      // One that everyone left meanwhile has stopped.
+      const woken = [...this.wokenAgain].filter((again) => again.streams.size > 0);
+      this.wokenAgain.clear();
+      this.wake(woken);
+    });
   }
 
   /** Runs woken queries again, those of one shape together in batches where batching is on. */
