@@ -20,7 +20,9 @@ const LIST = `subscription ($limit: Int!) { issue(order_by: {title: asc}, limit:
 // The same document as a query, in the same columns so that error locations match.
 const asQuery = (subscription: string) => subscription.replace(/^subscription/, 'query'.padEnd('subscription'.length));
 const batches = (engine: EngineHarness) => engine.statements.filter((sql) => sql.includes('json_array_elements')).length;
-const singles = (engine: EngineHarness) => engine.statements.filter((sql) => sql.startsWith('SELECT (')).length;
+// A live query's statement of its own (the counts of list sizes start alike, and end otherwise).
+const singles = (engine: EngineHarness) =>
+  engine.statements.filter((sql) => sql.startsWith('SELECT (') && sql.endsWith(')::text AS data')).length;
 
 interface Member {
   who: SignedInUser;
@@ -126,6 +128,46 @@ describe('live queries of one shape run as one statement', () => {
     await engine.db.query(`DELETE FROM issue WHERE id = $1`, [later]);
     await engine.db.query(`UPDATE issue SET title = 'Leaking valve' WHERE id = $1`, [ISSUES.valve]);
     await fine!.return?.();
+  });
+
+  test('members woken again while their batch ran run again together, and end on the last write', async () => {
+    const members = [1, 2, 3].map((limit) => ({ who: SIGNED_IN.user, variables: { limit } }));
+    const streams = await openAll(engine, LIST, members);
+    // The first batch waits until a second write has woken its members again.
+    const { query } = engine.db;
+    let held: (() => void) | undefined;
+    const batchHeld = new Promise<void>((resolve) => {
+      engine.db.query = async <T>(sql: string, params?: unknown[]) => {
+        if (sql.includes('json_array_elements') && !held) {
+          await new Promise<void>((release) => {
+            held = release;
+            resolve();
+          });
+        }
+        return query.call(engine.db, sql, params) as Promise<T[]>;
+      };
+    });
+    const rename = (title: string) => engine.db.query(`UPDATE issue SET title = $2 WHERE id = $1`, [ISSUES.cable, title]);
+    try {
+      engine.statements.length = 0;
+      await rename('Aa cable 1');
+      await batchHeld;
+      await rename('Aa cable 2');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      held!();
+      const titles = async () =>
+        (await Promise.all(streams.map((stream) => next(stream)))).map(
+          (result) => (result as { data: { issue: { title: string }[] } }).data.issue[0]!.title,
+        );
+      // The held statement reads after both writes; running again it finds nothing new to send.
+      assert.deepEqual(await titles(), ['Aa cable 2', 'Aa cable 2', 'Aa cable 2']);
+      assert.deepEqual(await Promise.all(streams.map((stream) => next(stream, 100))), [QUIET, QUIET, QUIET]);
+      assert.deepEqual({ batches: batches(engine), singles: singles(engine) }, { batches: 2, singles: 0 });
+    } finally {
+      engine.db.query = query;
+      await Promise.all(streams.map((stream) => stream.return?.()));
+      await rename('Loose cable');
+    }
   });
 
   test('queries of other shapes are not joined, and a query woken alone runs alone', async () => {
