@@ -151,7 +151,8 @@ async function createOrganizations(db: Queryable): Promise<{ cookie: string; tea
     [JSON.stringify(ids), JSON.stringify(tokens)],
   );
   const teams = await db.query<{ organizationId: string; id: string }>(
-    `SELECT "organizationId", id FROM team WHERE name = 'Team 1' AND "organizationId" = ANY(ARRAY(SELECT json_array_elements_text($1::json)::uuid))`,
+    `SELECT "organizationId", id FROM team
+      WHERE name = 'Team 1' AND "organizationId" = ANY(ARRAY(SELECT json_array_elements_text($1::json)::uuid))`,
     [JSON.stringify(ids)],
   );
   const teamOf = new Map(teams.map((team) => [team.organizationId, team.id]));
@@ -241,7 +242,10 @@ async function simulate(site: Site): Promise<Figures> {
  */
 export async function organizationSimulation(): Promise<void> {
   const onServer = Boolean(testServerUrl());
-  const label = `simulation, ${ORGANIZATIONS} organisations x ${QUERIES_PER_ORGANIZATION} live lists, ${WRITES_PER_SECOND} writes/s for ${SECONDS} s, ${onServer ? 'two gateways behind nginx on PostgreSQL' : 'one gateway on the embedded database'}`;
+  const where = onServer ? 'two gateways behind nginx on PostgreSQL' : 'one gateway on the embedded database';
+  const label =
+    `simulation, ${ORGANIZATIONS} organisations x ${QUERIES_PER_ORGANIZATION} live lists, ` +
+    `${WRITES_PER_SECOND} writes/s for ${SECONDS} s, ${where}`;
   for (const mode of MODES) {
     const site = await (onServer ? clusterSite(mode.env) : embeddedSite(mode.env));
     try {
