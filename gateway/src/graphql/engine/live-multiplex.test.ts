@@ -93,12 +93,45 @@ describe('live queries of one shape run as one statement', () => {
     engine.statements.length = 0;
     await insertIssues(engine, 'Nested', [ORG, OTHER_ORG]);
     const results = await Promise.all(streams.map((stream) => next(stream)));
-    assert.equal(batches(engine), 1);
+    assert.deepEqual({ batches: batches(engine), singles: singles(engine) }, { batches: 1, singles: 0 });
     for (const [index, { who, variables }] of members.entries()) {
       assert.deepEqual(results[index], await engine.run(who, asQuery(query), variables), `member ${index}`);
     }
     await engine.db.query(`DELETE FROM issue WHERE title = 'Nested'`);
     await Promise.all(streams.map((stream) => next(stream)));
+    await Promise.all(streams.map((stream) => stream.return?.()));
+  });
+
+  test('values of every kind read as they would alone: enum lists, times with zones, offsets', async () => {
+    const query = `subscription ($priorities: [issue_priority_enum!], $since: timestamptz, $offset: Int) {
+      issue(where: {priority: {_in: $priorities}, closedAt: {_is_null: true}, createdAt: {_gte: $since}},
+            order_by: [{createdAt: asc}, {priority: asc}], limit: 5, offset: $offset) { title priority }
+    }`;
+    const members: Member[] = [
+      { who: SIGNED_IN.user, variables: { priorities: ['HIGH', 'LOW'], since: '2024-01-01T00:00:00Z', offset: 1 } },
+      { who: SIGNED_IN.user, variables: { priorities: ['LOW', 'HIGH'], since: '2024-01-02T00:00:00+02:00', offset: 1 } },
+      { who: SIGNED_IN.stranger, variables: { priorities: ['HIGH', 'MEDIUM'], since: '2023-12-31T23:00:00Z', offset: 1 } },
+    ];
+    const streams = await openAll(engine, query, members);
+    engine.statements.length = 0;
+    await engine.db.query(
+      `INSERT INTO issue ("organizationId", title, priority, "createdAt")
+       SELECT org, 'Kinds', p::issue_priority, '2024-02-01T00:00:00Z' FROM unnest($1::uuid[]) AS org, unnest('{HIGH,LOW}'::text[]) AS p`,
+      [[ORG, OTHER_ORG]],
+    );
+    const results = await Promise.all(streams.map((stream) => next(stream)));
+    assert.deepEqual({ batches: batches(engine), singles: singles(engine) }, { batches: 1, singles: 0 });
+    const expected = [
+      [{ title: 'Kinds', priority: 'LOW' }, { title: 'Kinds', priority: 'HIGH' }],
+      [{ title: 'Kinds', priority: 'HIGH' }],
+      [{ title: 'Kinds', priority: 'HIGH' }],
+    ];
+    for (const [index, { who, variables }] of members.entries()) {
+      const alone = await engine.run(who, asQuery(query), variables);
+      assert.deepEqual(results[index], alone, `member ${index}`);
+      assert.deepEqual(alone.data?.issue, expected[index], `member ${index}`);
+    }
+    await engine.db.query(`DELETE FROM issue WHERE title = 'Kinds'`);
     await Promise.all(streams.map((stream) => stream.return?.()));
   });
 
