@@ -4,6 +4,7 @@ import type { ExecutionResult } from 'graphql';
 import type { SignedInUser } from '../../accounts/sessions';
 import { ISSUES, ORG, OTHER_ORG, PEOPLE, SIGNED_IN } from '../../testing/engine-fixture';
 import { openEngine, type EngineHarness } from '../../testing/engine-harness';
+import { testServerUrl } from '../../testing/test-database';
 import { replaceParameters } from './live/multiplexed-read';
 
 const QUIET = 'nothing arrived';
@@ -49,7 +50,8 @@ const insertIssues = (engine: EngineHarness, title: string, organizations: strin
 describe('live queries of one shape run as one statement', () => {
   let engine: EngineHarness;
   before(async () => {
-    engine = await openEngine();
+    // On the PostgreSQL server when one is given, as the gateway's tests run.
+    engine = await openEngine({ serverUrl: testServerUrl() });
   });
   after(() => engine.close());
 
@@ -132,6 +134,7 @@ describe('live queries of one shape run as one statement', () => {
       assert.deepEqual(alone.data?.issue, expected[index], `member ${index}`);
     }
     await engine.db.query(`DELETE FROM issue WHERE title = 'Kinds'`);
+    await Promise.all(streams.map((stream) => next(stream)));
     await Promise.all(streams.map((stream) => stream.return?.()));
   });
 
@@ -160,6 +163,8 @@ describe('live queries of one shape run as one statement', () => {
 
     await engine.db.query(`DELETE FROM issue WHERE id = $1`, [later]);
     await engine.db.query(`UPDATE issue SET title = 'Leaking valve' WHERE id = $1`, [ISSUES.valve]);
+    // Once it has seen the last write, no wake of this test's is left to reach the next one.
+    await next(fine!);
     await fine!.return?.();
   });
 
@@ -198,8 +203,9 @@ describe('live queries of one shape run as one statement', () => {
       assert.deepEqual({ batches: batches(engine), singles: singles(engine) }, { batches: 2, singles: 0 });
     } finally {
       engine.db.query = query;
-      await Promise.all(streams.map((stream) => stream.return?.()));
       await rename('Loose cable');
+      await Promise.all(streams.map((stream) => next(stream)));
+      await Promise.all(streams.map((stream) => stream.return?.()));
     }
   });
 
@@ -220,6 +226,7 @@ describe('live queries of one shape run as one statement', () => {
     assert.equal(await next(lists[1]!, 50), QUIET);
 
     await engine.db.query(`DELETE FROM issue WHERE title = 'Shapes'`);
+    await Promise.all([...counts, lists[0]!].map((stream) => next(stream)));
     await Promise.all([...counts, ...lists].map((stream) => stream.return?.()));
   });
 });
@@ -231,7 +238,7 @@ describe('batches of live queries are bounded', () => {
     { size: 5, members: 5, statements: { batches: 1, singles: 0 } },
   ]) {
     test(`${members} of one shape in batches of ${size}`, async () => {
-      const engine = await openEngine({ liveBatchSize: size });
+      const engine = await openEngine({ liveBatchSize: size, serverUrl: testServerUrl() });
       try {
         const streams = await openAll(
           engine,
