@@ -1,8 +1,9 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, another organisation's live lists and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { keyedWrites } from './keyedWrites';
+import { organizationSimulation } from './organizationSimulation';
 import { organizationWake } from './organizationWake';
 import { patternAttack } from './patternAttack';
 import { queryCost } from './queryCost';
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     await patternAttack(gateway, testServerUrl() ? 'PostgreSQL' : 'PGlite');
   });
   await organizationWake();
+  await organizationSimulation();
   // Several gateways on one PostgreSQL server: every write reaches the other through LISTEN/NOTIFY.
   await twoGatewayFanout(scale, {
     subscriptions: Number(process.env.BENCH_TWO_GATEWAY_SUBSCRIPTIONS ?? 2000),

@@ -29,6 +29,7 @@ describe('settings', () => {
         signOnTokenSeconds: 120,
         scheduleIntervalMs: 60_000,
         liveWakeByOrganization: true,
+        liveBatchSize: 50,
         search: { applicationId: 'QUILLFERN1', indexPrefix: 'dev_' },
         seedSearchKey: 'quillfern-demo-search',
         uploads: {

@@ -71,6 +71,8 @@ export interface GatewayConfig {
   scheduleIntervalMs: number;
   /** Whether a write wakes only the live queries of the organisations it wrote for (off: every one reading the table). */
   liveWakeByOrganization: boolean;
+  /** The most live queries of one shape a write's wake runs as one statement; 1 runs each alone. */
+  liveBatchSize: number;
   /** The search service the app queries: its application id and the prefix of its index names. */
   search: { applicationId: string; indexPrefix: string };
   /** The demo organisation's search key. */
@@ -139,6 +141,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     signOnTokenSeconds: integer('SSO_TOKEN_SECONDS', read('SSO_TOKEN_SECONDS'), 120, 1, 3600),
     scheduleIntervalMs: positiveNumber('SCHEDULE_INTERVAL_SECONDS', read('SCHEDULE_INTERVAL_SECONDS'), 60) * 1000,
     liveWakeByOrganization: boolean('LIVE_WAKE_BY_ORGANIZATION', read('LIVE_WAKE_BY_ORGANIZATION'), true),
+    liveBatchSize: integer('LIVE_BATCH_SIZE', read('LIVE_BATCH_SIZE'), 50, 1, 1000),
     // The app names its indices "prod_..." in production builds and "dev_..." otherwise.
     search: { applicationId: read('ALGOLIA_APP_ID') ?? 'QUILLFERN1', indexPrefix: read('SEARCH_INDEX_PREFIX') ?? 'dev_' },
     seedSearchKey: read('SEED_SEARCH_KEY') ?? DEFAULT_SEED_SEARCH_KEY,

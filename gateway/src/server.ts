@@ -88,7 +88,15 @@ export async function buildServer(config: GatewayConfig, parts: ServerParts = {}
     logController: new OneLinePerRequest(),
   });
   const limits = { ...DEFAULT_LIMITS, ...config.graphqlLimits, ...parts.graphqlLimits };
-  const ownExecutor = createSchemaExecutor({ schema: gatewaySchema(businessResolvers), model, db, changes, limits, log: app.log });
+  const ownExecutor = createSchemaExecutor({
+    schema: gatewaySchema(businessResolvers),
+    model,
+    db,
+    changes,
+    limits,
+    liveBatchSize: config.liveBatchSize,
+    log: app.log,
+  });
   app.decorate('db', db);
   app.decorate('seeded', seeded);
   app.decorate('resolveSession', (source: SessionSource) => resolveSession(db, source));

@@ -13,11 +13,12 @@ import type { Database, Queryable } from '../db/database';
 import { DATABASE_UNAVAILABLE, isDatabaseUnreachable } from '../db/unreachable';
 import type { EngineContext } from './engine/context';
 import { createDocumentCache } from './engine/document-cache';
-import { executeCompiled } from './engine/execute-compiled';
+import { compileOperation, compiledResult, executeCompiled } from './engine/execute-compiled';
 import { DEFAULT_LIMITS, depthLimitRule, limitError, type EngineLimits } from './engine/limits';
 import { cachedListSizes, countListSizes } from './engine/list-sizes';
 import type { ChangeFeed } from './engine/live/change-feed';
-import { LiveQueries } from './engine/live/live-queries';
+import { LiveQueries, type LivePlan } from './engine/live/live-queries';
+import { ParameterTypes, runMultiplexed, shapeOf } from './engine/live/multiplexed-read';
 import { ModelIndex } from './engine/model-index';
 import { notSignedIn } from './engine/permissions';
 import { checkDocumentTexts, checkVariables } from './engine/input-checks';
@@ -29,6 +30,7 @@ import type { ExecutionOutcome, Executor } from './executor';
 import type { Model } from './model/types';
 import { claimKey, hashOf, keyReused, purgeOperationKeys, recordAnswer } from './operation-keys';
 
+const DEFAULT_LIVE_BATCH_SIZE = 50;
 // Written tables are counted again in the background at most this often, taking at most this
 // share of the database's time; everything is counted again this often.
 const LIST_SIZES_SPACING_MS = 1_000;
@@ -51,6 +53,8 @@ interface SchemaExecutorOptions {
   /** Committed writes, for live subscriptions; without it a subscription answers once and stays open. */
   changes?: ChangeFeed;
   limits?: Partial<EngineLimits>;
+  /** The most live queries of one shape run as one statement when a write wakes them; 1 runs each alone. */
+  liveBatchSize?: number;
 }
 
 export interface SchemaExecutor extends Executor {
@@ -70,11 +74,18 @@ class RolledBack {
  * each mutation operation in one transaction (any error rolls back all of it), and
  * subscriptions as shared live queries.
  */
-export function createSchemaExecutor({ schema, model, db, log, changes, limits: given }: SchemaExecutorOptions): SchemaExecutor {
+export function createSchemaExecutor({
+  schema,
+  model,
+  db,
+  log,
+  changes,
+  limits: given,
+  liveBatchSize = DEFAULT_LIVE_BATCH_SIZE,
+}: SchemaExecutorOptions): SchemaExecutor {
   const limits = { ...DEFAULT_LIMITS, ...given };
   const rules = [...specifiedRules, depthLimitRule(limits.maxDepth)];
   const checkDocument = createDocumentCache(schema, rules, { maxTokens: limits.maxTokens });
-  const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits);
   const index = new ModelIndex(model);
   const listSizes = cachedListSizes((only) => countListSizes(db, index, only), {
     maxAgeMs: LIST_SIZES_MAX_AGE_MS,
@@ -102,6 +113,20 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
   /** A read needs no transaction: each statement sees what was committed when it began. */
   const reading = <T>(run: (queryable: Queryable) => Promise<T>, signal?: AbortSignal): Promise<T> =>
     timed.connected((connection) => run(limited(connection)), { signal });
+
+  // A batch of one shape takes the turns of its shape, as one user's operations take that user's.
+  const parameterTypes = new ParameterTypes(db);
+  const runBatch = (plans: readonly LivePlan[]) =>
+    turns.run(`live batch ${shapeOf(plans[0]!.statements)}`, undefined, async () => {
+      const statements = plans.map((plan) => plan.statements);
+      const types = await Promise.all(plans[0]!.statements.map(({ sql }) => parameterTypes.of(sql)));
+      const texts = await reading((queryable) => runMultiplexed(queryable, statements, types));
+      return texts.map((answer, index) => compiledResult(statements[index]!, answer));
+    });
+  const live = new LiveQueries(changes ?? null, (error) => log.error({ err: error }, 'live query failed'), limits, {
+    size: liveBatchSize,
+    run: runBatch,
+  });
 
   // A resolver's own GraphQLError is meant for the client; anything else is a server fault whose text stays here.
   const hideFaults = (result: ExecutionResult): ExecutionResult => {
@@ -217,12 +242,18 @@ export function createSchemaExecutor({ schema, model, db, log, changes, limits: 
             request.variables ?? {},
             [session.profileId, session.organizationId, session.role],
           ]);
-          return live.subscribe(key, user, session.organizationId, () =>
-            turns.run(user, undefined, async () => {
+          return live.subscribe(key, user, session.organizationId, {
+            execute: () =>
+              turns.run(user, undefined, async () => {
+                const reads = new Set<string>();
+                return { result: await runRead(args, { ...context, reads }), reads };
+              }),
+            plan: () => {
               const reads = new Set<string>();
-              return { result: await runRead(args, { ...context, reads }), reads };
-            }),
-          );
+              const statements = compileOperation(args, { ...context, reads });
+              return statements && { statements, reads };
+            },
+          });
         }
         default:
           return stoppable(signal, () => turns.run(user, signal, () => runRead(args, context, signal)));

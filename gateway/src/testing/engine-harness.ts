@@ -7,6 +7,7 @@ import { installChangeTriggers, openChangeFeed, type ChangeFeed } from '../graph
 import { isAsyncIterable } from '../graphql/executor';
 import { createSchemaExecutor, type SchemaExecutor } from '../graphql/schema-executor';
 import { fixtureModel, openFixtureDatabase } from './engine-fixture';
+import { openFixtureOnServer } from './fixture-on-server';
 
 /** A result as it travels: plain JSON. */
 export interface PlainResult {
@@ -33,11 +34,14 @@ export interface EngineHarness {
   close(): Promise<void>;
 }
 
-/** The engine over the fixture model and a fresh in-memory database, with live changes. */
+/**
+ * The engine over the fixture model and a fresh in-memory database, with live changes; with
+ * `serverUrl`, a fresh database of its own on that PostgreSQL server.
+ */
 export async function openEngine(
-  options: { limits?: Partial<EngineLimits>; schema?: BuildSchemaOptions } = {},
+  options: { limits?: Partial<EngineLimits>; schema?: BuildSchemaOptions; liveBatchSize?: number; serverUrl?: string } = {},
 ): Promise<EngineHarness> {
-  const { db, statements } = await openFixtureDatabase();
+  const { db, statements } = await (options.serverUrl ? openFixtureOnServer(options.serverUrl) : openFixtureDatabase());
   const tables = await installChangeTriggers(db, fixtureModel.tables.map((table) => table.name));
   const changes: ChangeFeed = await openChangeFeed(db, { coalesceMs: 5, tables });
   const faults: unknown[] = [];
@@ -48,6 +52,7 @@ export async function openEngine(
     db,
     changes,
     limits: options.limits,
+    liveBatchSize: options.liveBatchSize,
     log: { error: (details) => faults.push(details) },
   });
   statements.length = 0;

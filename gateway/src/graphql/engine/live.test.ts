@@ -25,7 +25,8 @@ const COMMENTS = `subscription ($id: uuid!) { issue(where: {id: {_eq: $id}}) { t
 describe('live subscriptions', () => {
   let engine: EngineHarness;
   before(async () => {
-    engine = await openEngine();
+    // Each live query runs alone, so that statements count runs; live-multiplex.test.ts runs them together.
+    engine = await openEngine({ liveBatchSize: 1 });
   });
   after(() => engine.close());
 
