@@ -59,7 +59,8 @@ test.describe('over a slow network, start-up waits for nothing it can do without
   test('the form draws in the fallback face while the faces are held, and takes the faces when they land', async ({ page }) => {
     const held: import('@playwright/test').Route[] = [];
     await page.route('**/fonts/*.woff2', (route) => void held.push(route));
-    await page.goto(origin());
+    // The page's load event waits for the preloads; the app must not.
+    await page.goto(origin(), { waitUntil: 'domcontentloaded' });
     await expect(loginHeader(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
     expect(held.length).toBe(3);
