@@ -96,8 +96,8 @@ function metrics(font) {
   };
 }
 
-// What the app's texts draw with; Inter's stylistic sets and alternates would double each file.
-const FEATURES = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'];
+// What the app's texts draw with; Inter's stylistic sets and contextual alternates would double each file.
+const FEATURES = ['kern', 'liga', 'ccmp', 'locl', 'mark', 'mkmk'];
 
 const percent = (share) => `${(share * 100).toFixed(2)}%`;
 const characters = RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
