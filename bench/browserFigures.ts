@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO } from '../gateway/src/db/seed/demo';
 import { startGateway } from '../gateway/src/testing/gateway';
 import { BIG_INSPECTION, insertBigInspection } from './bigInspection';
+import { emulateNetwork, NETWORK_PROFILES, startupScriptsAlone, type NetworkProfile } from './networkProfiles';
 import { percentile, summary } from './stats';
 import { SIGNED_IN_HINT_KEY } from '../src/app/signedIn/signedInHintKey';
 
@@ -19,10 +20,11 @@ const LIST_RUNS = 20;
 const SAMPLES = Number(process.env.BENCH_BROWSER_SAMPLES ?? 20);
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 40);
 const SLOWDOWNS = [1, 4] as const;
-// BENCH_BROWSER_FIGURES=entry,open,keystrokes,list measures only the named figures (sign-in, opening
-// the 500-field inspection, typing in it, the large list), for side-by-side runs of two builds.
+// BENCH_BROWSER_FIGURES=entry,open,keystrokes,network,list measures only the named figures (sign-in,
+// opening the 500-field inspection, typing in it, sign-in over slow mobile networks, the large list),
+// for side-by-side runs of two builds.
 const CHOSEN = (process.env.BENCH_BROWSER_FIGURES ?? '').split(',').filter(Boolean);
-const measures = (figure: 'entry' | 'keystrokes' | 'open' | 'list') => CHOSEN.length === 0 || CHOSEN.includes(figure);
+const measures = (figure: 'entry' | 'keystrokes' | 'open' | 'network' | 'list') => CHOSEN.length === 0 || CHOSEN.includes(figure);
 const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = join(ROOT, '.bench');
 // BENCH_WEB_DIR serves a build kept from an earlier run as it is, for side-by-side runs of two builds.
@@ -165,7 +167,10 @@ export async function browserFigures(): Promise<void> {
   writeFileSync(PORT_FILE, String(port));
 
   printBundleSizes();
-  await withBrowserGateway(port, {}, (browser, origin) => firstMinutesFigures(browser, origin));
+  await withBrowserGateway(port, {}, async (browser, origin) => {
+    await firstMinutesFigures(browser, origin);
+    if (measures('network')) await networkFigures(browser, origin);
+  });
   if (!measures('list')) return;
 
   const started = Date.now();
@@ -345,4 +350,40 @@ async function entryFigures(browser: Browser, origin: string, slowdown: number, 
   console.log(`${label}: navigation to Login form usable: ${medianP95(login, 's')}`);
   const signIn = await freshSamples(browser, origin, slowdown, false, logInToFirstRow);
   console.log(`${label}: pressing "Log In" to first inspection row (demo data): ${medianP95(signIn, 's')}`);
+}
+
+/** A fresh, signed-out page at 390 wide behind the network profile. */
+async function pageOn(browser: Browser, origin: string, profile: NetworkProfile): Promise<Page> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: origin })).newPage();
+  page.setDefaultTimeout(TIMEOUT * 2);
+  await emulateNetwork(page, profile);
+  return page;
+}
+
+async function samplesOn(browser: Browser, origin: string, profile: NetworkProfile, measure: (page: Page, origin: string) => Promise<number>) {
+  const taken: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await pageOn(browser, origin, profile);
+    try {
+      taken.push(await measure(page, origin));
+    } finally {
+      await page.context().close();
+    }
+  }
+  return [...taken].sort((a, b) => a - b);
+}
+
+/** Sign-in over the mobile networks, against the time the page's own scripts need to arrive at that speed. */
+async function networkFigures(browser: Browser, origin: string): Promise<void> {
+  for (const profile of NETWORK_PROFILES) {
+    const label = `${profile.name} (${profile.downKbps} kbps, ${profile.rttMs} ms round trips)`;
+    const scripts = percentile(await samplesOn(browser, origin, profile, startupScriptsAlone), 50);
+    const login = percentile(await samplesOn(browser, origin, profile, loginFormUsable), 50);
+    const signIn = percentile(await samplesOn(browser, origin, profile, logInToFirstRow), 50);
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    console.log(
+      `${label}, median of ${RUNS}: start-up scripts alone arrive ${seconds(scripts)}; Login form usable ${seconds(login)} ` +
+        `(${(login / scripts).toFixed(2)}x the scripts); pressing "Log In" to first inspection row ${seconds(signIn)}`,
+    );
+  }
 }

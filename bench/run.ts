@@ -1,4 +1,4 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens and of sign-in over slow and fast 3G.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';

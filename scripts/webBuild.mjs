@@ -3,8 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-const SOURCES = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'public', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
 const SETTINGS = /^(REACT_|ONESIGNAL_|ALGOLIA_|SEARCH_URL|PDF_VIEWER_URL|OFFICE_VIEWER_URL|SUPPORT_EMAIL|HYPERFORMULA_)/;
 
 // Expo's tree shaking drops unused exports from the production web bundle; it needs the
@@ -44,6 +45,21 @@ export function ensureWebBuild({ root, outDir, env = process.env, log = console.
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  compressScripts(outDir);
   writeFileSync(stampFile, settings);
   return true;
+}
+
+/**
+ * Brotli's best quality is too slow to run per request but is done once here: the gateway
+ * sends these files as they are, some 15% smaller than what it compresses on the fly.
+ */
+export function compressScripts(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return;
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const content = readFileSync(join(dir, file));
+    writeFileSync(join(dir, `${file}.br`), brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+    writeFileSync(join(dir, `${file}.gz`), gzipSync(content, { level: 9 }));
+  }
 }

@@ -1,7 +1,6 @@
 import './i18n';
 
 import { ApolloProvider } from '@apollo/client/react';
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,17 +10,15 @@ import { AlertHost } from '../components/alerts/AlertHost';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
 import { DetailsMediaProvider } from '../forms/view/detailsMedia';
 import { AppContextProvider } from './context/AppContext';
-import { fontFiles } from './fontFiles';
 import { GestureRoot } from './GestureRoot';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { AppRoot } from './startup/AppRoot';
 import { formMediaViews } from './signedIn/lazySignedIn';
 import { StartupSplash } from './startup/StartupSplash';
+import { useAppFonts } from './useAppFonts';
 
 export default function App() {
-  // A font that fails to load falls back to the system face rather than holding the app.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return <StartupSplash />;
+  if (!useAppFonts()) return <StartupSplash />;
 
   return (
     <GestureRoot style={{ flex: 1 }}>

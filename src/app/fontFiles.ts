@@ -4,7 +4,7 @@ import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 
 import { fonts } from '../components/theme';
 
-/** The app's typeface files by font family; the web build has its own, smaller ones. */
+/** The app's typeface files by font family, for phones; the web page declares its own, cut ones. */
 export const fontFiles = {
   [fonts.regular]: Inter_400Regular,
   [fonts.bold]: Inter_600SemiBold,

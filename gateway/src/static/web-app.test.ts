@@ -71,6 +71,40 @@ describe('the web app and the media host', () => {
       });
     }
 
+    describe('a bundle the build compressed beforehand', () => {
+      const PACKED_PATH = '/_expo/static/js/web/signedIn-a1b2c3d4e5f60718293a4b5c6d7e8f90.js';
+      const PACKED = `${'export const screens = ["Inspections", "Issues", "Actions"];\n'.repeat(200)}`;
+      const packedAs: Record<string, Buffer> = {
+        br: zlib.brotliCompressSync(PACKED, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        gzip: zlib.gzipSync(PACKED, { level: 9 }),
+      };
+      before(async () => {
+        const file = path.join(gw.config.webDir, PACKED_PATH);
+        await writeFile(file, PACKED);
+        await writeFile(`${file}.br`, packedAs.br!);
+        await writeFile(`${file}.gz`, packedAs.gzip!);
+      });
+
+      for (const [encoding, decode] of encodings) {
+        test(`is sent as its ${encoding} file, typed and kept for good`, async () => {
+          const response = await get(PACKED_PATH, { accept: '*/*', 'accept-encoding': `${encoding}, deflate` });
+          assert.equal(response.statusCode, 200);
+          assert.equal(response.headers['content-encoding'], encoding);
+          assert.match(String(response.headers['content-type']), /javascript/);
+          assert.match(String(response.headers['cache-control']), /^public, max-age=31536000, immutable$/);
+          assert.match(String(response.headers.vary), /accept-encoding/i);
+          assert.deepEqual(response.rawPayload, packedAs[encoding]);
+          assert.equal(decode(response.rawPayload).toString(), PACKED);
+        });
+      }
+
+      test('is sent as it is to a client that takes no compression', async () => {
+        const response = await get(PACKED_PATH, { accept: '*/*' });
+        assert.equal(response.headers['content-encoding'], undefined);
+        assert.equal(response.body, PACKED);
+      });
+    });
+
     test('the bundle is sent as it is to a client that takes no compression', async () => {
       const response = await get(BUNDLE_PATH, { accept: '*/*' });
       assert.equal(response.headers['content-encoding'], undefined);

@@ -10,6 +10,7 @@ const NOT_APP_PATHS = ['/public/', '/v1/', '/media/'];
 // logo.<hash>.png, icon.<hash>@2x.png): a changed file gets a new name.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
 const FOR_GOOD = 'public, max-age=31536000, immutable';
+const PRE_COMPRESSED = /\.(br|gz)$/;
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Quillfern</title></head>
@@ -35,9 +36,12 @@ export function registerWebApp(app: FastifyInstance, webDir: string): void {
     prefix: '/',
     suppressWarning: true,
     cacheControl: false,
+    // The build leaves .br and .gz beside its scripts, compressed harder than a request can wait for.
+    preCompressed: true,
     // index.html and the other unhashed files are asked again each time, so a new build shows at once.
     setHeaders: (reply, file) => {
-      reply.header('cache-control', HASHED_NAME.test(path.basename(file)) ? FOR_GOOD : 'no-cache');
+      const sent = path.basename(file).replace(PRE_COMPRESSED, '');
+      reply.header('cache-control', HASHED_NAME.test(sent) ? FOR_GOOD : 'no-cache');
     },
   });
 

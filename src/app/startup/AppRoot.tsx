@@ -45,14 +45,19 @@ export function AppRoot() {
   }, []);
 
   const runStartup = useCallback(async () => {
-    await runUpdateCheck();
+    // The two checks travel together, a round trip saved on a slow network. What the user
+    // sees keeps its order: the update's alert or blank screen, then the first route once both answered.
+    const updateChecked = runUpdateCheck();
     PushService.init();
-    let signedIn = contextRef.current.activeSession !== null;
-    try {
-      signedIn = (await loadActiveSession(contextRef.current)) !== null;
-    } catch (error) {
-      console.log('GETACTIVESESSION ERROR', error);
-    }
+    const sessionLoaded = loadActiveSession(contextRef.current).then(
+      (session) => session !== null,
+      (error: unknown) => {
+        console.log('GETACTIVESESSION ERROR', error);
+        return contextRef.current.activeSession !== null;
+      },
+    );
+    await updateChecked;
+    const signedIn = await sessionLoaded;
     // Chosen once, from the state this first pass leaves; later passes keep it.
     const route: RootRouteName = signedIn ? 'MainTabNavigator' : contextRef.current.getSharingMode().enabled ? 'SwitchUsers' : 'Login';
     setFirstRoute((chosen) => chosen ?? route);

@@ -1,9 +1,11 @@
 import { Dimensions } from 'react-native';
 
+import { fontFamily } from './fontFamily';
+
 export const fonts = {
-  regular: 'Inter-Regular',
-  bold: 'Inter-SemiBold',
-  extraBold: 'Inter-ExtraBold',
+  regular: fontFamily('Inter-Regular'),
+  bold: fontFamily('Inter-SemiBold'),
+  extraBold: fontFamily('Inter-ExtraBold'),
 } as const;
 
 export type FontToken = keyof typeof fonts;
