@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { ExecutionResult } from 'graphql';
 import type { SignedInUser } from '../../accounts/sessions';
+import type { Database, Queryable, QueryOptions } from '../../db/database';
 import { ISSUES, ORG, OTHER_ORG, PEOPLE, SIGNED_IN } from '../../testing/engine-fixture';
 import { openEngine, type EngineHarness } from '../../testing/engine-harness';
 import { testServerUrl } from '../../testing/test-database';
@@ -171,19 +172,29 @@ describe('live queries of one shape run as one statement', () => {
   test('members woken again while their batch ran run again together, and end on the last write', async () => {
     const members = [1, 2, 3].map((limit) => ({ who: SIGNED_IN.user, variables: { limit } }));
     const streams = await openAll(engine, LIST, members);
-    // The first batch waits until a second write has woken its members again.
-    const { query } = engine.db;
+    // The first batch waits until a second write has woken its members again. Reads run on a
+    // connection of their own, so the hold sits in the connection's statements.
+    const { connected } = engine.db;
     let held: (() => void) | undefined;
     const batchHeld = new Promise<void>((resolve) => {
-      engine.db.query = async <T>(sql: string, params?: unknown[]) => {
-        if (sql.includes('json_array_elements') && !held) {
-          await new Promise<void>((release) => {
-            held = release;
-            resolve();
-          });
-        }
-        return query.call(engine.db, sql, params) as Promise<T[]>;
-      };
+      engine.db.connected = <T>(fn: (connection: Queryable) => Promise<T>, options?: { signal?: AbortSignal }) =>
+        connected.call<Database, [(connection: Queryable) => Promise<T>, { signal?: AbortSignal } | undefined], Promise<T>>(
+          engine.db,
+          (connection) =>
+            fn({
+              ...connection,
+              query: async <R>(sql: string, params?: unknown[], queryOptions?: QueryOptions) => {
+                if (sql.includes('json_array_elements') && !held) {
+                  await new Promise<void>((release) => {
+                    held = release;
+                    resolve();
+                  });
+                }
+                return connection.query<R>(sql, params, queryOptions);
+              },
+            }),
+          options,
+        );
     });
     const rename = (title: string) => engine.db.query(`UPDATE issue SET title = $2 WHERE id = $1`, [ISSUES.cable, title]);
     try {
@@ -202,7 +213,7 @@ describe('live queries of one shape run as one statement', () => {
       assert.deepEqual(await Promise.all(streams.map((stream) => next(stream, 100))), [QUIET, QUIET, QUIET]);
       assert.deepEqual({ batches: batches(engine), singles: singles(engine) }, { batches: 2, singles: 0 });
     } finally {
-      engine.db.query = query;
+      engine.db.connected = connected;
       await rename('Loose cable');
       await Promise.all(streams.map((stream) => next(stream)));
       await Promise.all(streams.map((stream) => stream.return?.()));
