@@ -14,9 +14,13 @@ import { AppContextProvider } from './context/AppContext';
 import { fontFiles } from './fontFiles';
 import { GestureRoot } from './GestureRoot';
 import { NavigatorHost } from './navigation/NavigatorHost';
+import { connectivity } from '../offline/connectivity';
+import { keepWhileReaching } from '../offline/kept/appKept';
 import { AppRoot } from './startup/AppRoot';
 import { formMediaViews } from './signedIn/lazySignedIn';
 import { StartupSplash } from './startup/StartupSplash';
+
+keepWhileReaching(connectivity);
 
 export default function App() {
   // A font that fails to load falls back to the system face rather than holding the app.
