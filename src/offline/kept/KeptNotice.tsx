@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { useMinuteClock } from '../../inspections/list/useMinuteClock';
 import { ThemedText } from '../../components/elements/ThemedText';
 import { colors, fonts, fontSizes } from '../../components/theme';
 import { useOnline } from '../connectivity';
@@ -20,7 +21,8 @@ export function KeptNotice() {
   // Compared as text: `of` builds a new object on each call.
   const answers = useSyncExternalStore(keptShown.subscribe, readAnswers, readAnswers);
   const insets = useSafeAreaInsets();
-  const text = online ? null : keptNoticeText(JSON.parse(answers) as ReturnType<typeof keptShown.of>, Date.now());
+  const now = useMinuteClock();
+  const text = online ? null : keptNoticeText(JSON.parse(answers) as ReturnType<typeof keptShown.of>, now.getTime());
   if (!text) return null;
   return (
     <View pointerEvents="none" style={[styles.place, { bottom: insets.bottom + 96 }]}>
