@@ -151,19 +151,24 @@ describe('keptLink', () => {
 });
 
 describe('keptShown', () => {
-  it('reads a screen by its oldest answer, and by one never kept before any', () => {
+  it('reads a screen by its oldest answer, and as needing a connection only when it has none', () => {
     const shown = createKeptShown();
     const list = shown.start('list');
     const badge = shown.start('list');
-    shown.start('other');
+    const other = shown.start('other');
     expect(shown.of('list')).toEqual({ kind: 'none' });
     shown.update(list, { at: 20 });
     shown.update(badge, { at: 10 });
     expect(shown.of('list')).toEqual({ kind: 'kept', at: 10 });
+    // A part never kept beside one that is: the screen shows what it has.
     shown.update(badge, { missing: true, at: null });
+    expect(shown.of('list')).toEqual({ kind: 'kept', at: 20 });
+    shown.end(list);
     expect(shown.of('list')).toEqual({ kind: 'missing' });
     shown.end(badge);
-    expect(shown.of('list')).toEqual({ kind: 'kept', at: 20 });
+    expect(shown.of('list')).toEqual({ kind: 'none' });
+    shown.update(other, { at: 5 });
+    expect(shown.of('other')).toEqual({ kind: 'kept', at: 5 });
     expect(shown.of(undefined)).toEqual({ kind: 'none' });
   });
 });

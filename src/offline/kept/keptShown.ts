@@ -15,7 +15,10 @@ export interface KeptShown {
   start(route: string | undefined): number;
   update(id: number, change: Partial<Pick<ShownAnswer, 'at' | 'missing'>>): void;
   end(id: number): void;
-  /** What the screen `route` shows: the oldest answer among its queries, or that one has none. */
+  /**
+   * What the screen `route` shows: the oldest answer among its queries; that it needs a
+   * connection only when none of them has anything (a part still loading is shown as such).
+   */
   of(route: string | undefined): ScreenAnswers;
   subscribe(listener: () => void): () => void;
 }
@@ -47,12 +50,14 @@ export function createKeptShown(): KeptShown {
     of(route) {
       if (route === undefined) return { kind: 'none' };
       let oldest: number | null = null;
+      let missing = false;
       for (const answer of answers.values()) {
         if (answer.route !== route) continue;
-        if (answer.missing && answer.at === null) return { kind: 'missing' };
         if (answer.at !== null && (oldest === null || answer.at < oldest)) oldest = answer.at;
+        else if (answer.missing) missing = true;
       }
-      return oldest === null ? { kind: 'none' } : { kind: 'kept', at: oldest };
+      if (oldest !== null) return { kind: 'kept', at: oldest };
+      return missing ? { kind: 'missing' } : { kind: 'none' };
     },
     subscribe(listener) {
       listeners.add(listener);
