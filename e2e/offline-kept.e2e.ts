@@ -61,6 +61,11 @@ test('what was loaded reads offline with its time, live data returns online, and
     input: { parentInspectionId: EXTINGUISHER_TEMPLATE },
   });
   const inspectionId = (madeRun.createOnDemandInspection as { inspectionId: string }).inspectionId;
+  // Assigned to the administrator, and never opened on this device.
+  const madeAssigned = await device.run('mutation ($input: CreateOnDemandInspectionInput!) { createOnDemandInspection(input: $input) { inspectionId } }', {
+    input: { parentInspectionId: EXTINGUISHER_TEMPLATE },
+  });
+  const assignedId = (madeAssigned.createOnDemandInspection as { inspectionId: string }).inspectionId;
 
   // Online: the inspections list, the inspection, the issues list and the issue are loaded once.
   await page.goto(`${origin()}/inspections`);
@@ -75,6 +80,10 @@ test('what was loaded reads offline with its time, live data returns online, and
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await goBack(page);
   await expect(notice(page)).toHaveCount(0);
+  // The assigned one's form is kept ahead of being opened.
+  await expect
+    .poll(async () => (await deviceStoreContents(page)).some(([key, value]) => key.includes(':Inspection:') && value.includes(assignedId)))
+    .toBe(true);
 
   // Offline, within the app: each shows what was kept, with the time it was loaded.
   await context.setOffline(true);
@@ -90,6 +99,11 @@ test('what was loaded reads offline with its time, live data returns online, and
   const serial = page.getByRole('textbox').first();
   await serial.fill('EX-OFFLINE-1');
   await expect(serial).toHaveValue('EX-OFFLINE-1');
+  await goBack(page);
+  await page.getByTestId(`inspection-row-${assignedId}`).click();
+  await expect(page.getByTestId('inspection-status')).toBeVisible();
+  await expect(notice(page)).toHaveText(LAST_UPDATED);
+  await expect(page.getByRole('textbox').first()).toBeEditable();
   await goBack(page);
 
   // A list never opened on this device says so.

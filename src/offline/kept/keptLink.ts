@@ -10,6 +10,9 @@ export interface Reach {
   subscribe(listener: () => void): () => void;
 }
 
+/** The operation context's flag of a live query no screen shows (one that only keeps its answer). */
+export const IN_BACKGROUND = 'keptInBackground';
+
 export interface KeptLinkOptions {
   store: KeptStore;
   reach: Reach;
@@ -30,7 +33,8 @@ export function keptLink({ store, reach, shown, focusedRoute, now = Date.now }: 
     if (operation.operationType !== 'subscription' || userId === null) return forward(operation);
     const identity = keptIdentityOf(operation.operationName, operation.query, operation.variables);
     return new Observable<ApolloLink.Result>((observer) => {
-      const shownId = shown.start(focusedRoute());
+      // What runs in the background belongs to no screen.
+      const shownId = shown.start(operation.getContext()[IN_BACKGROUND] === true ? undefined : focusedRoute());
       let answered = false;
       let askedKept = false;
       let closed = false;
