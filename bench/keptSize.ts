@@ -6,6 +6,7 @@ import { Inspection, InspectionDetails, InspectionsList } from '../src/api/opera
 import { IssueDetails, IssuesList } from '../src/api/operations/issues';
 import { buildActionsListVariables } from '../src/actions/list/actionsListVariables';
 import { buildIssuesListVariables } from '../src/issues/list/issuesListVariables';
+import { assignedListVariables } from '../src/offline/kept/assignedToKeep';
 import { keptIdentityOf } from '../src/offline/kept/keptIdentity';
 import { createKeptStore, KEPT_BOUNDS } from '../src/offline/kept/keptStore';
 import type { DeviceStore } from '../src/platform/deviceStore/types';
@@ -40,6 +41,8 @@ export async function keptSize(gateway: BenchGateway) {
 
   // As the app's client sends it: with __typename, under the operation's name.
   const keep = async (document: DocumentNode, variables: Record<string, unknown>) => {
+    // Within the gateway's rate of operations per connection.
+    await new Promise((resolve) => setTimeout(resolve, 25));
     const sent = addTypenameToDocument(document);
     const result = await socket.request(print(sent), variables);
     if (result.errors) throw new Error(result.errors[0]!.message);
@@ -61,6 +64,9 @@ export async function keptSize(gateway: BenchGateway) {
   await keep(ActionsList, { ...buildActionsListVariables({ profileId: userId }), ...FIRST_PAGE });
   const groups = (await keep(DocGroupsList, { isNotApproved: false })).form_group!;
 
+  // Kept ahead of being opened, as the app does on sign-in.
+  const assigned = (await keep(InspectionsList, assignedListVariables(userId, DEMO.locations.mainPlant))).inspection!;
+  for (const { id } of assigned) await keep(Inspection, { id, onDemandProfileId: userId });
   for (const id of inspections.slice(0, INSPECTIONS_OPENED)) {
     await keep(Inspection, { id, onDemandProfileId: userId });
     await keep(InspectionDetails, { id });

@@ -1,13 +1,14 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 
-import type { InspectionsListSubscriptionVariables } from '../../api/generated/graphql';
 import { Inspection, InspectionsList } from '../../api/operations/inspections';
 import { useAppContext } from '../../app/context/AppContext';
-import { buildInspectionsListVariables } from '../../inspections/list/inspectionsListVariables';
 import { useOnline } from '../connectivity';
-import { ASSIGNED_KEPT, assignedToKeep, type AssignedRow } from './assignedToKeep';
+import { assignedListVariables, assignedToKeep, type AssignedRow } from './assignedToKeep';
 import { IN_BACKGROUND } from './keptLink';
+
+// Well below the gateway's rate of operations per connection, which the screens share.
+const PACE_MS = 200;
 
 /**
  * While online, fetches the forms of the newest inspections assigned to the signed-in user,
@@ -35,12 +36,15 @@ export function KeepAssigned() {
       const id = assignedToKeep(rows, kept)[0];
       const row = rows.find((candidate) => candidate.id === id);
       if (!id || !row) return;
+      let settled = false;
       const settle = () => {
+        if (settled) return;
+        settled = true;
         // A form that failed is tried again only when its row changes.
         kept.set(id, JSON.stringify(row));
         running.unsubscribe();
         fetching = null;
-        setTimeout(fetchNext, 0);
+        setTimeout(fetchNext, PACE_MS);
       };
       const running = client
         .subscribe({ query: Inspection, variables: { id, onDemandProfileId: userId }, fetchPolicy: 'no-cache', context: background })
@@ -48,12 +52,7 @@ export function KeepAssigned() {
       fetching = running;
     };
 
-    const variables: InspectionsListSubscriptionVariables = {
-      ...buildInspectionsListVariables({ profileId: userId, type: 'STANDARD', recurring: false }, defaultLocationId, new Date()),
-      status: { _neq: 'CLOSED' },
-      window: [],
-      limit: ASSIGNED_KEPT,
-    };
+    const variables = assignedListVariables(userId, defaultLocationId);
     const list = client.subscribe({ query: InspectionsList, variables, fetchPolicy: 'no-cache', context: background }).subscribe({
       next: (result) => {
         rows = result.data?.inspection ?? rows;

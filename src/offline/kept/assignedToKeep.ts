@@ -1,3 +1,6 @@
+import type { InspectionsListSubscriptionVariables } from '../../api/generated/graphql';
+import { buildInspectionsListVariables } from '../../inspections/list/inspectionsListVariables';
+
 /** The most assigned inspections kept ahead of being opened. */
 export const ASSIGNED_KEPT = 50;
 
@@ -15,3 +18,11 @@ export function assignedToKeep(rows: readonly AssignedRow[], fetched: ReadonlyMa
     .filter((row) => fetched.get(row.id) !== JSON.stringify(row))
     .map((row) => row.id);
 }
+
+/** The newest inspections of the location assigned to the user and not closed. */
+export const assignedListVariables = (userId: string, locationId: string | null): InspectionsListSubscriptionVariables => ({
+  ...buildInspectionsListVariables({ profileId: userId, type: 'STANDARD', recurring: false }, locationId, new Date()),
+  status: { _neq: 'CLOSED' },
+  window: [],
+  limit: ASSIGNED_KEPT,
+});
