@@ -25,6 +25,9 @@ async function otherDevice(): Promise<{ run: Run; close: () => Promise<void> }> 
 }
 
 const notice = (page: Page) => page.getByTestId('kept-notice');
+// The Home tab lists some of the same rows.
+const inspectionsList = (page: Page) => page.getByTestId('inspections-screen');
+const issuesList = (page: Page) => page.getByTestId('issues-list');
 const LAST_UPDATED = /^Last updated \d\d:\d\d$/;
 const NEEDS_CONNECTION = 'This has not been loaded on this device yet. It needs a connection.';
 const goBack = (page: Page) => page.getByRole('button', { name: /back/i }).first().click();
@@ -70,13 +73,13 @@ test('what was loaded reads offline with its time, live data returns online, and
   // Online: the inspections list, the inspection, the issues list and the issue are loaded once.
   await page.goto(`${origin()}/inspections`);
   await signInWithPassword(page, DEMO_USERS.admin.email);
-  const inspectionRow = page.getByTestId(`inspection-row-${inspectionId}`);
+  const inspectionRow = inspectionsList(page).getByTestId(`inspection-row-${inspectionId}`);
   await inspectionRow.click();
   await expect(page.getByTestId('inspection-status')).toBeVisible();
   await expect(page.getByRole('textbox').first()).toBeEditable();
   await goBack(page);
   await tab(page, 'Issues').click();
-  await page.getByTestId(`issue-row-${issueId}`).click();
+  await issuesList(page).getByTestId(`issue-row-${issueId}`).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await goBack(page);
   await expect(notice(page)).toHaveCount(0);
@@ -88,7 +91,7 @@ test('what was loaded reads offline with its time, live data returns online, and
   // Offline, within the app: each shows what was kept, with the time it was loaded.
   await context.setOffline(true);
   await expect(notice(page)).toHaveText(LAST_UPDATED);
-  await page.getByTestId(`issue-row-${issueId}`).click();
+  await issuesList(page).getByTestId(`issue-row-${issueId}`).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(notice(page)).toHaveText(LAST_UPDATED);
   await goBack(page);
@@ -99,8 +102,10 @@ test('what was loaded reads offline with its time, live data returns online, and
   const serial = page.getByRole('textbox').first();
   await serial.fill('EX-OFFLINE-1');
   await expect(serial).toHaveValue('EX-OFFLINE-1');
+  // Sending it is the queue's work: leaving with the answer as it was sends nothing.
+  await serial.fill('');
   await goBack(page);
-  await page.getByTestId(`inspection-row-${assignedId}`).click();
+  await inspectionsList(page).getByTestId(`inspection-row-${assignedId}`).click();
   await expect(page.getByTestId('inspection-status')).toBeVisible();
   await expect(notice(page)).toHaveText(LAST_UPDATED);
   await expect(page.getByRole('textbox').first()).toBeEditable();
@@ -117,7 +122,7 @@ test('what was loaded reads offline with its time, live data returns online, and
   await expect(page.getByText(NEEDS_CONNECTION)).toHaveCount(0);
   await goBack(page);
   await tab(page, 'Issues').click();
-  await page.getByTestId(`issue-row-${issueId}`).click();
+  await issuesList(page).getByTestId(`issue-row-${issueId}`).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   const renamed = `${title} (renamed)`;
   await device.run('mutation ($input: UpdateIssueInput!) { updateIssue(input: $input) { issueId } }', { input: { id: issueId, title: renamed } });
