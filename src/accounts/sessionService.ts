@@ -8,6 +8,7 @@ import { Analytics } from '../app/analytics';
 import { startLoadingSignedIn } from '../app/signedIn/lazySignedIn';
 import type { AppContextValue } from '../app/context/AppContext';
 import { mapActiveSessionToShareModeUser } from '../app/context/sharingMode';
+import { keptStore } from '../offline/kept/appKept';
 import { supportChat } from '../platform/supportChat';
 import { PushService } from './PushService';
 
@@ -35,6 +36,8 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
     return null;
   }
   const record: ActiveSession = { ...profile };
+  // Only the signed-in user's copies stay on the device; a store that cannot be read blocks no sign-in.
+  await keptStore.signIn(record.id).catch(() => undefined);
   if (context.getSharingMode().enabled) {
     // The list is not worth holding up the sign-in; a failed write keeps the old list.
     void context.onAddShareModeUser(mapActiveSessionToShareModeUser(record)).catch((error: unknown) => {

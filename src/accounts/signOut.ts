@@ -4,6 +4,7 @@ import { Analytics } from '../app/analytics';
 import type { AppContextValue } from '../app/context/AppContext';
 import { resetRoot } from '../app/navigation/navigationRef';
 import { clearDraftsOf } from '../inspections/drafts/draftStore';
+import { keptStore } from '../offline/kept/appKept';
 import { PushService } from './PushService';
 
 export type SignOutContext = Pick<AppContextValue, 'activeSession' | 'getSharingMode' | 'setActiveSession'>;
@@ -13,6 +14,8 @@ export async function signOut(context: SignOutContext): Promise<void> {
   const shared = context.getSharingMode().enabled;
   const userId = context.activeSession?.id;
   resetRoot({ index: 0, routes: [{ name: shared ? 'SwitchUsers' : 'Login' }] });
+  // What this user last loaded goes with them, whatever fails below.
+  await keptStore.signOut().catch(() => undefined);
   await PushService.deregisterPushDevice();
   await restRequest('/public/v1/logout', { method: 'POST' });
   // The next user of a shared device must not find this one's unsaved answers; the closed

@@ -20,11 +20,17 @@ const REFRESH_WAIT_MS = 1000;
 /** How long a query or mutation waits for its answer, connecting included. */
 const ANSWER_WAIT_MS = 20_000;
 
-export function createGraphqlClient(url: string, webSocketImpl?: unknown, answerWaitMs = ANSWER_WAIT_MS): GraphqlClient {
+/** `keep` sits before the socket: it sees every answer, and may answer a live query itself. */
+export function createGraphqlClient(
+  url: string,
+  webSocketImpl?: unknown,
+  answerWaitMs = ANSWER_WAIT_MS,
+  keep?: ApolloLink,
+): GraphqlClient {
   const socket = createSocketClient(url, webSocketImpl);
   const hasOpened = trackOpened(socket);
   const apollo = new ApolloClient({
-    link: ApolloLink.from([changeKeyLink(), reachLink(socket, answerWaitMs), socketLink(socket)]),
+    link: ApolloLink.from([changeKeyLink(), reachLink(socket, answerWaitMs), ...(keep ? [keep] : []), socketLink(socket)]),
     cache: new InMemoryCache({ typePolicies }),
     // A subscription joining an identical running one would share it, and shared ones replay
     // nothing: a second screen on the same record would wait for the next change. The

@@ -12,10 +12,14 @@ import { DetailsMediaProvider } from '../forms/view/detailsMedia';
 import { AppContextProvider } from './context/AppContext';
 import { GestureRoot } from './GestureRoot';
 import { NavigatorHost } from './navigation/NavigatorHost';
+import { connectivity } from '../offline/connectivity';
+import { keepWhileReaching } from '../offline/kept/appKept';
 import { AppRoot } from './startup/AppRoot';
 import { formMediaViews } from './signedIn/lazySignedIn';
 import { StartupSplash } from './startup/StartupSplash';
 import { useAppFonts } from './useAppFonts';
+
+keepWhileReaching(connectivity);
 
 export default function App() {
   if (!useAppFonts()) return <StartupSplash />;

@@ -5,6 +5,7 @@ import { PushService } from '../../accounts/PushService';
 import { loadActiveSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
 import { colors } from '../../components/theme';
+import { KeptOnDevice } from '../../offline/kept/KeptOnDevice';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
@@ -136,6 +137,7 @@ export function AppRoot() {
     <View style={styles.fill}>
       <RootStack initialRouteName={firstRoute} />
       {signedIn ? <GlobalCreateMenu /> : null}
+      {signedIn ? <KeptOnDevice /> : null}
       {context.globalLoader ? <LoaderOverlay /> : null}
     </View>
   );
