@@ -53,10 +53,12 @@ async function drawDoc(answer: Record<string, unknown>) {
   render(<DocScreen navigation={navigation as never} route={{ key: 'doc', name: 'Doc', params: { docGroupId: 'group-1' } }} />, {
     wrapper: client.wrapper,
   });
-  // The form checks its rules once as it opens; its answer lands a task later.
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await formChecked();
   return navigation;
 }
+
+/** The form checks its rules as each page opens; its answer lands a task later. */
+const formChecked = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 const buttons = () => ['Previous Page', 'Next Page'].filter((label) => screen.queryByRole('button', { name: label }));
 
@@ -70,6 +72,7 @@ describe('DocScreen', () => {
     expect(buttons()).toEqual(['Next Page']);
     fireEvent.press(screen.getByRole('button', { name: 'Next Page' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next Page' }));
+    await formChecked();
     expect(screen.getByText('Content of page 3')).toBeTruthy();
     expect(screen.queryByText('Content of page 1')).toBeNull();
     expect(buttons()).toEqual(['Previous Page']);
@@ -93,6 +96,7 @@ describe('DocScreen', () => {
     await drawDoc(docAnswer(pagedFields(['Prepare', null, 'Check']), null));
     fireEvent.press(screen.getByRole('button', { name: 'Prepare, Page 1' }));
     fireEvent.press(screen.getByText('Page 2'));
+    await formChecked();
     expect(screen.getByText('Content of page 2')).toBeTruthy();
   });
 
