@@ -5,6 +5,7 @@ import { PushService } from '../../accounts/PushService';
 import { loadActiveSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
 import { colors } from '../../components/theme';
+import { useQueueOwner } from '../../offline/queue/useQueueOwner';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
@@ -64,6 +65,7 @@ export function AppRoot() {
   }, [update.result]);
 
   const signedIn = context.activeSession !== null;
+  useQueueOwner(context.activeSession?.id ?? null);
   const signInRoute = context.sharingMode.enabled ? 'SwitchUsers' : 'Login';
   const stackShown = !update.required && !loading && firstRoute !== null;
   const addressesStarted = useRef(false);

@@ -15,6 +15,10 @@ import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { createEditingStore, type FieldStore } from '../../forms/view/fieldStore';
 import { useFormSelector } from '../../forms/view/FieldStoreProvider';
+import { changeQueue, queueDeps, useWaitingChanges } from '../../offline/queue';
+import { inspectionChange } from '../../offline/queue/inspectionChange';
+import { sendOrKeep } from '../../offline/queue/sendOrKeep';
+import { WaitingToSend } from '../../offline/queue/WaitingToSend';
 import { showAlert } from '../../platform/alert';
 import { InspectionActionsPanel } from '../actionsPanel';
 import { InspectionComments } from '../comments';
@@ -109,7 +113,9 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
   const fields = useMemo(() => inspection.form?.fields ?? [], [inspection.form]);
   const uploadInProgress = useFormSelector(store, (state) => isUploadInProgress(fields, state.values()));
   const mayFill = mayFillInspection(activeSession, inspection);
-  const complete = isInspectionComplete(inspection.status);
+  const waiting = useWaitingChanges({ type: 'inspection', id: inspection.id });
+  const finishWaiting = waiting.some((change) => change.answers?.isComplete === true);
+  const complete = isInspectionComplete(inspection.status) || finishWaiting;
   const userId = activeSession?.id ?? null;
 
   // Only answers the server would take count: a finished inspection or a user who may not fill sends nothing.
@@ -120,7 +126,12 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
     inspectionId: inspection.id,
     fields,
     validate: validateAll,
-    updateInspection: (input) => updateInspection({ variables: { input } }),
+    updateInspection: (input, state) =>
+      sendOrKeep(
+        queueDeps,
+        inspectionChange({ inspection, fields, input, changedFieldIds: baseline.changedFields(state), waiting: changeQueue.snapshot().changes }),
+        (key) => updateInspection({ variables: { input }, context: { idempotencyKey: key } }),
+      ),
     storePage: setInspectionProgress,
     setLoader,
     isOpen: () => open.current,
@@ -175,6 +186,7 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
         complete={complete}
       />
       {loader ? <BlockingLoader /> : null}
+      <WaitingToSend changes={waiting} />
       <View style={styles.tabs}>
         <SegmentedControl
           items={TABS}
@@ -190,6 +202,7 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
           inspection={inspection}
           store={store}
           mayFill={mayFill}
+          finishWaiting={finishWaiting}
           uploadInProgress={uploadInProgress}
           engine={engine}
           submit={submit}
