@@ -10,6 +10,7 @@ import { ActionSheetHost } from '../components/alerts/ActionSheetHost';
 import { AlertHost } from '../components/alerts/AlertHost';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
 import { DetailsMediaProvider } from '../forms/view/detailsMedia';
+import { startChangeQueue } from '../offline/queue/startChangeQueue';
 import { AppContextProvider } from './context/AppContext';
 import { fontFiles } from './fontFiles';
 import { GestureRoot } from './GestureRoot';
@@ -17,6 +18,8 @@ import { NavigatorHost } from './navigation/NavigatorHost';
 import { AppRoot } from './startup/AppRoot';
 import { formMediaViews } from './signedIn/lazySignedIn';
 import { StartupSplash } from './startup/StartupSplash';
+
+startChangeQueue();
 
 export default function App() {
   // A font that fails to load falls back to the system face rather than holding the app.

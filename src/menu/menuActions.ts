@@ -2,7 +2,7 @@ import { Analytics } from '../app/analytics';
 import type { AppContextValue } from '../app/context/AppContext';
 import { t } from '../app/i18n';
 import { signOut } from '../accounts/signOut';
-import { changeQueue } from '../offline/queue';
+import { appQueue } from '../offline/queue';
 import { showAlert } from '../platform/alert';
 
 type SharingContext = Pick<AppContextValue, 'sharingMode' | 'onEnableSharingMode'>;
@@ -37,7 +37,7 @@ export function toggleSharingMode(context: SharingContext): void {
 type LogOutContext = Parameters<typeof signOut>[0] & Pick<AppContextValue, 'setGlobalLoader'>;
 
 /** Changes not sent yet stay on the device under this user; signing out asks first. */
-export function logOut(context: LogOutContext, waiting = changeQueue.waitingCount()): Promise<void> {
+export function logOut(context: LogOutContext, waiting = appQueue.waitingCount()): Promise<void> {
   if (waiting === 0) return signOutNow(context);
   const question =
     waiting === 1

@@ -15,7 +15,7 @@ import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { createEditingStore, type FieldStore } from '../../forms/view/fieldStore';
 import { useFormSelector } from '../../forms/view/FieldStoreProvider';
-import { changeQueue, queueDeps, useWaitingChanges } from '../../offline/queue';
+import { appQueue, useWaitingChanges } from '../../offline/queue';
 import { inspectionChange } from '../../offline/queue/inspectionChange';
 import { sendOrKeep } from '../../offline/queue/sendOrKeep';
 import { WaitingToSend } from '../../offline/queue/WaitingToSend';
@@ -128,8 +128,8 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
     validate: validateAll,
     updateInspection: (input, state) =>
       sendOrKeep(
-        queueDeps,
-        inspectionChange({ inspection, fields, input, changedFieldIds: baseline.changedFields(state), waiting: changeQueue.snapshot().changes }),
+        appQueue,
+        inspectionChange({ inspection, fields, input, changedFieldIds: baseline.changedFields(state), waiting: appQueue.snapshot().changes }),
         (key) => updateInspection({ variables: { input }, context: { idempotencyKey: key } }),
       ),
     storePage: setInspectionProgress,

@@ -5,13 +5,12 @@ import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { ThemedText } from '../../components/elements';
 import { colors, fontSizes } from '../../components/theme';
-import { useOnline } from '../connectivity';
-import { useChangeQueue } from '../queue';
+import { useChangeQueue, useQueueOnline } from '../queue';
 import { QueueProblems } from './QueueProblems';
 
 /** Under the header of every signed-in screen: offline, sending, sent, and what the gateway did not take. */
 export function OfflineBand() {
-  const online = useOnline();
+  const online = useQueueOnline();
   const { activeSession } = useAppContext();
   const { progress, emptied } = useChangeQueue();
   if (!activeSession) return null;

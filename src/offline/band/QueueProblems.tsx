@@ -5,7 +5,7 @@ import { t } from '../../app/i18n';
 import { Button, ThemedText } from '../../components/elements';
 import { colors, fontSizes } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { changeQueue, useChangeQueue } from '../queue';
+import { appQueue, useChangeQueue } from '../queue';
 import type { RecordRef } from '../queue/types';
 
 const RECORD_NAMES: Record<RecordRef['type'], string> = {
@@ -37,7 +37,7 @@ export function QueueProblems() {
               {change.typed}
             </ThemedText>
           ) : null}
-          <Button small label={t('Discard')} color="red" onPress={() => changeQueue.discard(change.id).catch(failed)} />
+          <Button small label={t('Discard')} color="red" onPress={() => appQueue.discard(change.id).catch(failed)} />
         </View>
       ))}
       {notices.map((notice) => (
@@ -54,7 +54,7 @@ export function QueueProblems() {
               })}
             </ThemedText>
           ))}
-          <Button small label={t('OK')} onPress={() => changeQueue.dismissNotice(notice.id).catch(failed)} />
+          <Button small label={t('OK')} onPress={() => appQueue.dismissNotice(notice.id).catch(failed)} />
         </View>
       ))}
     </View>

@@ -110,9 +110,10 @@ export function createChangeQueue(store: QueueStore, sender: QueueSender, reach:
       await persist(userId, snapshot.changes.filter((c) => c.id !== done.id), notices);
     }
     if (snapshot.userId !== userId) return;
-    const emptied = sent > 0 && snapshot.changes.length === 0;
+    // A pass that found nothing to send leaves a confirmation just given in place.
+    const emptied = (sent > 0 || snapshot.emptied) && snapshot.changes.length === 0;
     publish({ progress: null, emptied });
-    if (emptied) setTimeout(() => publish({ emptied: false }), EMPTIED_SHOWN_MS);
+    if (emptied && sent > 0) setTimeout(() => publish({ emptied: false }), EMPTIED_SHOWN_MS);
   }
 
   function drain(): Promise<void> {

@@ -1,24 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
-import { graphqlClient } from '../../api/client';
-import { randomKey } from '../../api/randomKey';
-import { deviceStore } from '../../platform/deviceStore';
-import { connectivity } from '../connectivity';
-import { apolloSender } from './apolloSender';
-import { createChangeQueue, type QueueSnapshot } from './changeQueue';
-import { createQueueStore } from './queueStore';
+import { appQueue } from './appQueue';
+import type { QueueSnapshot } from './changeQueue';
 import type { QueuedChange, RecordRef } from './types';
 
-/** The app's one queue of changes kept on the device. */
-export const changeQueue = createChangeQueue(
-  createQueueStore(deviceStore),
-  apolloSender(graphqlClient.apollo, connectivity.isOnline),
-  connectivity,
-  randomKey,
-);
+export { appQueue } from './appQueue';
+export type { QueuedChange, RecordRef } from './types';
 
 export function useChangeQueue(): QueueSnapshot {
-  return useSyncExternalStore(changeQueue.subscribe, changeQueue.snapshot, changeQueue.snapshot);
+  return useSyncExternalStore(appQueue.subscribe, appQueue.snapshot, appQueue.snapshot);
+}
+
+/** Whether the gateway can be reached, as the queue goes by. */
+export function useQueueOnline(): boolean {
+  return useSyncExternalStore(appQueue.subscribe, appQueue.isOnline, appQueue.isOnline);
 }
 
 const isOf = (record: Pick<RecordRef, 'type' | 'id'>) => (change: QueuedChange) =>
@@ -29,8 +24,3 @@ export function useWaitingChanges(record: Pick<RecordRef, 'type' | 'id'>): Queue
   const { changes } = useChangeQueue();
   return changes.filter(isOf(record));
 }
-
-export type { QueuedChange, RecordRef } from './types';
-
-/** What sendOrKeep needs of the app's queue. */
-export const queueDeps = { isOnline: connectivity.isOnline, add: changeQueue.add };
