@@ -5,6 +5,7 @@ import { CreateInspectionComment } from '../../api/operations/inspectionComments
 import { InspectionAnswers, UpdateInspection } from '../../api/operations/inspections';
 import { CreateIssue } from '../../api/operations/issues';
 import { UNREACHABLE_MESSAGE } from '../../api/reachLink';
+import { loadIssueTitle } from '../../issues/edit/issueTitle';
 import type { QueueSender } from './changeQueue';
 import { mergeAnswers } from './mergeAnswers';
 import type { ChangeKind } from './types';
@@ -19,6 +20,11 @@ const DOCUMENTS: Record<ChangeKind, DocumentNode> = {
 export function apolloSender(apollo: ApolloClient, isOnline: () => boolean): QueueSender {
   return {
     async prepare(change) {
+      if (change.issue) {
+        const { locationId, tagIds, assetId } = change.issue;
+        const title = await loadIssueTitle(apollo, assetId, tagIds);
+        return { variables: { input: { locationId, tagIds, assetId, title } }, conflicts: [] };
+      }
       const queued = change.answers;
       if (!queued) throw new Error('This change has nothing to send.');
       const { data } = await apollo.query({ query: InspectionAnswers, variables: { id: queued.inspectionId }, fetchPolicy: 'network-only' });

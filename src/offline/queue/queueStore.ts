@@ -25,7 +25,7 @@ const isChange = (value: unknown): value is QueuedChange => {
     typeof change.key === 'string' &&
     typeof change.kind === 'string' &&
     typeof change.record?.id === 'string' &&
-    (change.variables !== undefined || change.answers !== undefined)
+    (change.variables !== undefined || change.answers !== undefined || change.issue !== undefined)
   );
 };
 

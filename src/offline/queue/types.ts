@@ -34,6 +34,13 @@ export interface AnswerConflict {
   yourValue: string;
 }
 
+/** An issue reported offline: its title is made from the names of its asset and tags when it is sent. */
+export interface QueuedIssue {
+  locationId: string | null;
+  tagIds: string[];
+  assetId: string | null;
+}
+
 export interface QueuedChange {
   /** The device's own id of this entry. */
   id: string;
@@ -41,9 +48,10 @@ export interface QueuedChange {
   key: string;
   kind: ChangeKind;
   record: RecordRef;
-  /** The mutation's variables; for queued answers, set once they were merged, so every try sends the same. */
+  /** The mutation's variables; for queued answers or an issue, set once worked out, so every try sends the same. */
   variables: Record<string, unknown> | null;
   answers?: QueuedAnswers;
+  issue?: QueuedIssue;
   /** What the user typed, shown while the change waits or after a refusal, to copy. */
   typed: string;
   queuedAt: string;
