@@ -186,7 +186,7 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
         complete={complete}
       />
       {loader ? <BlockingLoader /> : null}
-      <WaitingToSend changes={waiting} />
+      <WaitingToSend record={{ type: 'inspection', id: inspection.id }} style={styles.waiting} />
       <View style={styles.tabs}>
         <SegmentedControl
           items={TABS}
@@ -222,4 +222,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   hidden: { display: 'none' },
   tabs: { padding: 12 },
+  waiting: { marginHorizontal: 12, marginTop: 8 },
 });

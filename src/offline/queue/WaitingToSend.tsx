@@ -1,17 +1,24 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { t } from '../../app/i18n';
 import { ThemedText } from '../../components/elements';
 import { colors } from '../../components/theme';
-import type { QueuedChange } from './types';
+import { useWaitingChanges } from './index';
+import type { RecordRef } from './types';
+
+interface Props {
+  record: Pick<RecordRef, 'type' | 'id'>;
+  style?: StyleProp<ViewStyle>;
+}
 
 /** On a record with changes not sent yet: that they wait, or that the gateway refused one. */
-export function WaitingToSend({ changes }: { changes: readonly QueuedChange[] }) {
+export function WaitingToSend({ record, style }: Props) {
+  const changes = useWaitingChanges(record);
   if (changes.length === 0) return null;
   const refused = changes.find((change) => change.refusal !== undefined);
   return (
-    <View style={[styles.label, refused ? styles.refused : null]} testID="waiting-to-send">
+    <View style={[styles.label, refused ? styles.refused : null, style]} testID="waiting-to-send">
       <ThemedText style={refused ? styles.refusedText : styles.text}>
         {refused ? t('Not sent: {{reason}}', { reason: refused.refusal }) : t('Waiting to send')}
       </ThemedText>
@@ -20,7 +27,7 @@ export function WaitingToSend({ changes }: { changes: readonly QueuedChange[] })
 }
 
 const styles = StyleSheet.create({
-  label: { alignSelf: 'flex-start', marginHorizontal: 12, marginTop: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 3, backgroundColor: colors.yellow6 },
+  label: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 3, backgroundColor: colors.yellow6 },
   refused: { backgroundColor: colors.red6 },
   text: { color: colors.black },
   refusedText: { color: colors.red },
