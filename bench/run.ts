@@ -1,8 +1,9 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, keyed writes, another organisation's live lists and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, keyed writes, the drain of a queue of offline changes, another organisation's live lists and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { keyedWrites } from './keyedWrites';
+import { queueDrain } from './queueDrain';
 import { organizationWake } from './organizationWake';
 import { patternAttack } from './patternAttack';
 import { queryCost } from './queryCost';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     await queryCost(gateway);
     await searchLatency(gateway);
     await keyedWrites(gateway);
+    await queueDrain(gateway);
     await liveFanout(gateway, {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),
       sockets: Number(process.env.BENCH_SOCKETS ?? 250),

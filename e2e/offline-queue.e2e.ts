@@ -90,7 +90,9 @@ async function openInspection(page: Page, id: string) {
   await expect(page.getByTestId('inspection-status')).toBeVisible({ timeout: 30_000 });
 }
 
-const band = (page: Page) => page.getByTestId('offline-band').first();
+// Screens under the top one stay drawn, hidden: only what shows counts.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const band = (page: Page) => shown(page, 'offline-band');
 
 async function fillAndFinish(page: Page, serial: string) {
   await page.getByRole('textbox').first().fill(serial);
@@ -115,7 +117,7 @@ test('an inspection finished offline is read-only at once, its queue survives a 
 
   // Nothing went out, and the form is closed to edits at once.
   await expect(page.getByText('View Only')).toBeVisible();
-  await expect(page.getByTestId('waiting-to-send')).toHaveText('Waiting to send');
+  await expect(shown(page, 'waiting-to-send')).toHaveText('Waiting to send');
   await expect(page.getByRole('textbox').first()).toHaveAttribute('readonly', '');
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect((await storedQueue(page, gateway.adminId))?.changes.map((change) => change.answers?.isComplete)).toEqual([true]);
@@ -125,23 +127,22 @@ test('an inspection finished offline is read-only at once, its queue survives a 
   gate.hold = true;
   await context.setOffline(false);
   await expect.poll(() => gate.held.length, { timeout: 30_000 }).toBe(1);
-  gate.held = [];
   await page.reload();
-  await expect(menuTab(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('inspection-status')).toBeVisible({ timeout: 30_000 });
   expect((await storedQueue(page, gateway.adminId))?.changes).toHaveLength(1);
 
-  // After the reload the queue is read again: the form is still read-only and the Menu counts it.
-  await expect.poll(() => gate.held.length, { timeout: 30_000 }).toBe(1);
-  await openInspection(page, id);
+  // The queue was read again and sent again (held once more): the form is still read-only.
+  await expect.poll(() => gate.held.length, { timeout: 30_000 }).toBe(2);
   await expect(page.getByText('View Only')).toBeVisible();
-  await expect(page.getByTestId('waiting-to-send')).toHaveText('Waiting to send');
-  await menuTab(page).click();
-  await expect(page.getByTestId('menu-waiting-count')).toHaveText('1 change waiting to send');
+  await expect(shown(page, 'waiting-to-send')).toHaveText('Waiting to send');
+  await page.goto(`${origin()}/menu`);
+  await expect(shown(page, 'menu-waiting-count')).toHaveText('1 change waiting to send');
+  await expect.poll(() => gate.held.length, { timeout: 30_000 }).toBe(3);
 
-  // Let it through: one save and finish reaches the gateway, and the count goes away.
+  // Let the last try through (the earlier ones left with their pages): it reaches the gateway once.
   gate.hold = false;
-  gate.held.splice(0).forEach((pass) => pass());
-  await expect(page.getByText('All changes sent').first()).toBeVisible();
+  gate.held.at(-1)!();
+  await expect(shown(page, 'offline-band')).toHaveText('All changes sent');
   await expect(page.getByTestId('menu-waiting-count')).toHaveCount(0);
   expect(await storedQueue(page, gateway.adminId)).toBeNull();
   const stored = await storedInspection(gateway, id);
@@ -162,14 +163,14 @@ test('a queued finish the gateway refuses names the inspection and keeps the ans
   await context.setOffline(true);
   await expect(band(page)).toHaveText(OFFLINE_BAND);
   await fillAndFinish(page, 'EX-MINE');
-  await expect(page.getByTestId('waiting-to-send')).toBeVisible();
+  await expect(shown(page, 'waiting-to-send')).toBeVisible();
 
   // Another device finishes it while this one is offline.
-  const { inspection_by_pk: shown } = await gateway<{ inspection_by_pk: { form: { fields: { id: string; description: string | null }[] } } }>(
+  const { inspection_by_pk: created } = await gateway<{ inspection_by_pk: { form: { fields: { id: string; description: string | null }[] } } }>(
     'query ($id: uuid!) { inspection_by_pk(id: $id) { form { fields { id description } } } }',
     { id },
   );
-  const fieldId = (description: string) => shown.form.fields.find((field) => field.description === description)!.id;
+  const fieldId = (description: string) => created.form.fields.find((field) => field.description === description)!.id;
   await gateway('mutation ($input: UpdateInspectionInput) { updateInspection(input: $input) { inspectionId } }', {
     input: {
       id,
@@ -182,10 +183,10 @@ test('a queued finish the gateway refuses names the inspection and keeps the ans
   });
 
   await context.setOffline(false);
-  const refused = page.getByTestId('refused-change').first();
+  const refused = shown(page, 'refused-change');
   await expect(refused).toContainText(`Not sent: Inspection “${name}”`);
   await expect(refused).toContainText('Serial number: EX-MINE');
-  await expect(page.getByTestId('waiting-to-send')).toContainText('Not sent:');
+  await expect(shown(page, 'waiting-to-send')).toContainText('Not sent:');
   const stored = await storedInspection(gateway, id);
   expect(stored.formResponse?.values.map((answer) => answer.value?.value)).toContain('EX-THEIRS');
 
@@ -216,7 +217,7 @@ test('an issue reported offline exists once when the signal returns', async ({ p
   await button(page, 'Create Issue').click();
   await page.getByRole('alert', { name: 'Kept on this device' }).getByRole('button').click();
   await menuTab(page).click();
-  await expect(page.getByTestId('menu-waiting-count')).toHaveText('1 change waiting to send');
+  await expect(shown(page, 'menu-waiting-count')).toHaveText('1 change waiting to send');
   expect(await count()).toBe(before);
 
   await context.setOffline(false);

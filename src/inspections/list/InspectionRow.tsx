@@ -67,7 +67,7 @@ function InspectionRowView({ inspection, viewer, now, topBorder, onView, onStart
           {inspection.reviewNotes}
         </ThemedText>
       ) : null}
-      <WaitingToSend record={{ type: 'inspection', id: inspection.id }} />
+      <WaitingToSend record={{ type: 'inspection', id: inspection.id }} testID={`inspection-row-waiting-${inspection.id}`} />
     </View>
   );
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,9 @@ export function OfflineBand() {
   const online = useQueueOnline();
   const { activeSession } = useAppContext();
   const { progress, emptied } = useChangeQueue();
-  if (!activeSession) return null;
+  // Screens under the top one, and the other tabs, stay drawn: one band speaks, the shown screen's.
+  const focused = useIsFocused();
+  if (!activeSession || !focused) return null;
   let line: string | null = null;
   if (!online) line = t('Offline: your changes are kept on this device and sent when you are back online');
   else if (progress) line = t('Sending changes: {{sent}} of {{total}}', progress);

@@ -10,15 +10,16 @@ import type { RecordRef } from './types';
 interface Props {
   record: Pick<RecordRef, 'type' | 'id'>;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** On a record with changes not sent yet: that they wait, or that the gateway refused one. */
-export function WaitingToSend({ record, style }: Props) {
+export function WaitingToSend({ record, style, testID = 'waiting-to-send' }: Props) {
   const changes = useWaitingChanges(record);
   if (changes.length === 0) return null;
   const refused = changes.find((change) => change.refusal !== undefined);
   return (
-    <View style={[styles.label, refused ? styles.refused : null, style]} testID="waiting-to-send">
+    <View style={[styles.label, refused ? styles.refused : null, style]} testID={testID}>
       <ThemedText style={refused ? styles.refusedText : styles.text}>
         {refused ? t('Not sent: {{reason}}', { reason: refused.refusal }) : t('Waiting to send')}
       </ThemedText>
