@@ -8,7 +8,6 @@ import { formatProfileName } from '../../components/helpers';
 import { Icon } from '../../components/icons';
 import { colors, fonts, fontSizes } from '../../components/theme';
 import { InspectionTitle } from '../../forms/mentions/InspectionTitle';
-import { WaitingToSend } from '../../offline/queue/WaitingToSend';
 import { formatElapsedTimeOfDay } from './elapsedTimeText';
 import { canOpenInspection } from './inspectionAccess';
 import { isSingleInspection, type InspectionListRecord } from './inspectionRecord';
@@ -67,7 +66,6 @@ function InspectionRowView({ inspection, viewer, now, topBorder, onView, onStart
           {inspection.reviewNotes}
         </ThemedText>
       ) : null}
-      <WaitingToSend record={{ type: 'inspection', id: inspection.id }} testID={`inspection-row-waiting-${inspection.id}`} />
     </View>
   );
 
