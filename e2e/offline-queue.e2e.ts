@@ -41,6 +41,15 @@ async function newInspection(gateway: Gateway, name: string): Promise<string> {
   return created.createInspection.inspectionId;
 }
 
+/** The ids of an inspection's fields, by their labels. */
+async function fieldIdsOf(gateway: Gateway, id: string) {
+  const { inspection_by_pk: created } = await gateway<{ inspection_by_pk: { form: { fields: { id: string; description: string | null }[] } } }>(
+    'query ($id: uuid!) { inspection_by_pk(id: $id) { form { fields { id description } } } }',
+    { id },
+  );
+  return (description: string) => created.form.fields.find((field) => field.description === description)!.id;
+}
+
 const storedInspection = (gateway: Gateway, id: string) =>
   gateway<{ inspection_by_pk: { status: string; formResponse: { values: { value: { value: unknown } | null }[] } | null } }>(
     'query ($id: uuid!) { inspection_by_pk(id: $id) { status formResponse { values { value } } } }',
@@ -166,11 +175,7 @@ test('a queued finish the gateway refuses names the inspection and keeps the ans
   await expect(shown(page, 'waiting-to-send')).toBeVisible();
 
   // Another device finishes it while this one is offline.
-  const { inspection_by_pk: created } = await gateway<{ inspection_by_pk: { form: { fields: { id: string; description: string | null }[] } } }>(
-    'query ($id: uuid!) { inspection_by_pk(id: $id) { form { fields { id description } } } }',
-    { id },
-  );
-  const fieldId = (description: string) => created.form.fields.find((field) => field.description === description)!.id;
+  const fieldId = await fieldIdsOf(gateway, id);
   await gateway('mutation ($input: UpdateInspectionInput) { updateInspection(input: $input) { inspectionId } }', {
     input: {
       id,
@@ -193,6 +198,39 @@ test('a queued finish the gateway refuses names the inspection and keeps the ans
   await refused.getByRole('button', { name: 'Discard' }).click();
   await expect(page.getByTestId('refused-change')).toHaveCount(0);
   await expect(page.getByTestId('waiting-to-send')).toHaveCount(0);
+});
+
+test('answers saved offline keep the server’s where both changed one, show that field with both values, and keep the rest', async ({ page, context }) => {
+  const gateway = await asAdmin();
+  const id = await newInspection(gateway, 'Changed on two devices');
+  const fieldId = await fieldIdsOf(gateway, id);
+  await page.goto(origin());
+  await signInWithPassword(page, DEMO_USERS.admin.email);
+  await expect(menuTab(page)).toBeVisible();
+  await openInspection(page, id);
+
+  await context.setOffline(true);
+  await expect(band(page)).toHaveText(OFFLINE_BAND);
+  await page.getByRole('textbox').first().fill('EX-MINE');
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByTestId('save-progress').click();
+  await expect(shown(page, 'waiting-to-send')).toHaveText('Waiting to send');
+
+  // Meanwhile another device answers the serial only.
+  await gateway('mutation ($input: UpdateInspectionInput) { updateInspection(input: $input) { inspectionId } }', {
+    input: { id, formFieldValues: [{ formFieldId: fieldId('Serial number'), value: { type: 'SINGLE_TEXT', value: 'EX-THEIRS' } }] },
+  });
+
+  await context.setOffline(false);
+  const notice = shown(page, 'conflict-notice');
+  await expect(notice).toContainText('Not applied on Inspection “Changed on two devices”');
+  await expect(notice).toContainText('Serial number: kept “EX-THEIRS”, yours was “EX-MINE”');
+  await expect(shown(page, 'waiting-to-send')).toHaveCount(0);
+  const stored = await storedInspection(gateway, id);
+  expect(stored.formResponse?.values.map((answer) => answer.value?.value).sort()).toEqual(['EX-THEIRS', 'YES']);
+
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('conflict-notice')).toHaveCount(0);
 });
 
 test('an issue reported offline exists once when the signal returns', async ({ page, context }) => {
