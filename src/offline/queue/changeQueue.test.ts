@@ -50,11 +50,16 @@ function change(record: RecordRef, typed: string, key = `key-${typed}`): Omit<Qu
   return { kind: 'createInspectionComment', key, record, variables: { body: typed }, typed };
 }
 
+// Unique across queue instances too: a restarted app's entries sit beside the stored ones.
+let made = 0;
+beforeEach(() => {
+  made = 0;
+});
+
 function setUp(device = memoryStore(), online = false) {
   const gateway = fakeGateway();
   const reach = fakeReach(online);
-  let next = 0;
-  const queue = createChangeQueue(createQueueStore(device), gateway.sender, reach, () => `entry-${++next}`);
+  const queue = createChangeQueue(createQueueStore(device), gateway.sender, reach, () => `entry-${++made}`);
   return { queue, gateway, reach, device };
 }
 
@@ -171,6 +176,26 @@ describe('the queue of changes kept on the device', () => {
     await queue.use('ann');
     await queue.drain();
     expect(gateway.sent.map((sent) => sent.key)).toEqual(["key-bob's", "key-ann's"]);
+  });
+
+  it('keeps what was stored when a change is queued while the stored queue is still being read, and sends the stored one first', async () => {
+    const device = memoryStore();
+    const before = setUp(device);
+    await before.queue.use('ann');
+    await before.queue.add(change(inspection('a'), 'stored earlier'));
+
+    const { queue, gateway } = setUp(device, true);
+    gateway.setReachable(false);
+    const reading = queue.use('ann');
+    await queue.add(change(inspection('b'), 'queued while reading'));
+    await reading;
+    await settle();
+    expect(gateway.sent).toEqual([]);
+    expect(JSON.parse(device.items.get('@change_queue:ann')!).changes.map((c: QueuedChange) => c.typed)).toEqual(['stored earlier', 'queued while reading']);
+
+    gateway.setReachable(true);
+    await queue.drain();
+    expect(gateway.sent.map((sent) => sent.key)).toEqual(['key-stored earlier', 'key-queued while reading']);
   });
 
   it('refuses to keep a change when no one is signed in', async () => {

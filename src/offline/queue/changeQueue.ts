@@ -56,6 +56,8 @@ export function createChangeQueue(store: QueueStore, sender: QueueSender, reach:
   let retry: ReturnType<typeof setTimeout> | null = null;
   // A switch of user while a read is under way must not install the earlier user's queue.
   let generation = 0;
+  // While the signed-in user's stored queue is read, nothing is sent: it goes first.
+  let loading = false;
 
   const publish = (next: Partial<QueueSnapshot>) => {
     snapshot = { ...snapshot, ...next };
@@ -72,7 +74,7 @@ export function createChangeQueue(store: QueueStore, sender: QueueSender, reach:
 
   async function runDrain(): Promise<void> {
     const userId = snapshot.userId;
-    if (!userId) return;
+    if (!userId || loading) return;
     let sent = 0;
     const total = () => sent + snapshot.changes.filter((change) => change.refusal === undefined).length;
     for (;;) {
@@ -150,11 +152,18 @@ export function createChangeQueue(store: QueueStore, sender: QueueSender, reach:
       const mine = generation;
       clearRetry();
       publish({ userId, ...EMPTY_QUEUE, progress: null, emptied: false });
+      loading = userId !== null;
       if (!userId) return;
       const contents = await store.read(userId).catch(() => EMPTY_QUEUE);
       if (mine !== generation) return;
-      // What was queued while the store was read stays behind what was there before.
-      publish({ changes: [...contents.changes, ...snapshot.changes], notices: [...contents.notices, ...snapshot.notices] });
+      loading = false;
+      // What was queued while the store was read stays behind what was there before, and the
+      // store, which that change's write left without the rest, gets the whole queue again.
+      const queuedMeanwhile = snapshot.changes.length > 0 || snapshot.notices.length > 0;
+      const changes = [...contents.changes, ...snapshot.changes];
+      const notices = [...contents.notices, ...snapshot.notices];
+      if (queuedMeanwhile) await persist(userId, changes, notices);
+      else publish({ changes, notices });
       if (reach.isOnline()) void drain();
     },
     /** Keeps a change that could not be sent; it goes as soon as the gateway can be reached. */
