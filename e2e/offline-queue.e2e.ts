@@ -143,6 +143,7 @@ test('an inspection finished offline is read-only at once, its queue survives a 
   // The queue was read again and sent again (held once more): the form is still read-only.
   await expect.poll(() => gate.held.length, { timeout: 30_000 }).toBe(2);
   await expect(page.getByText('View Only')).toBeVisible();
+  await expect(page.getByRole('textbox').first()).toHaveValue('EX-OFF-1');
   await expect(shown(page, 'waiting-to-send')).toHaveText('Waiting to send');
   await page.goto(`${origin()}/menu`);
   await expect(shown(page, 'menu-waiting-count')).toHaveText('1 change waiting to send');

@@ -18,6 +18,7 @@ import { useFormSelector } from '../../forms/view/FieldStoreProvider';
 import { appQueue, useWaitingChanges } from '../../offline/queue';
 import { inspectionChange } from '../../offline/queue/inspectionChange';
 import { sendOrKeep } from '../../offline/queue/sendOrKeep';
+import { withWaitingAnswers } from '../../offline/queue/withWaitingAnswers';
 import { WaitingToSend } from '../../offline/queue/WaitingToSend';
 import { showAlert } from '../../platform/alert';
 import { InspectionActionsPanel } from '../actionsPanel';
@@ -53,8 +54,13 @@ export interface InspectionFormScreenProps {
 export function InspectionFormScreen({ inspection, engine }: InspectionFormScreenProps) {
   const fields = inspection.form?.fields;
   // Built once: a new stored response from the server must not replace what is being typed.
+  // Saves still kept on the device show as the user left them.
   const [initialValues] = useState<EditingState>(() =>
-    buildInitialFormValues({ fields: fields ?? [] }, inspection.formResponse ?? null, engine),
+    buildInitialFormValues(
+      { fields: fields ?? [] },
+      withWaitingAnswers(inspection.formResponse ?? null, fields ?? [], inspection.id, appQueue.snapshot().changes),
+      engine,
+    ),
   );
   // What the server holds: "changed" means differing from it, not from the state first built.
   const [baseline] = useState(() => createAnswerBaseline(fields ?? [], initialValues));
