@@ -1,10 +1,11 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, the size of what the app keeps for offline use, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens and of sign-in over slow and fast 3G.
+// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, the drain of a queue of offline changes, the size of what the app keeps for offline use, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens and of sign-in over slow and fast 3G.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { keyedWrites } from './keyedWrites';
 import { keptSize } from './keptSize';
 import { organizationSimulation } from './organizationSimulation';
+import { queueDrain } from './queueDrain';
 import { organizationWake } from './organizationWake';
 import { patternAttack } from './patternAttack';
 import { queryCost } from './queryCost';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     await readAfterWrite(gateway);
     await searchLatency(gateway);
     await keyedWrites(gateway);
+    await queueDrain(gateway);
     await keptSize(gateway);
     await liveFanout(gateway, {
       subscriptions: Number(process.env.BENCH_SUBSCRIPTIONS ?? 1000),

@@ -342,21 +342,28 @@ test('answers typed while the gateway is down survive a save that never arrives 
   await page.getByLabel('Labour hours').fill('12');
   await page.getByLabel('Hourly rate').fill('20');
   await expect(page.getByTestId('table-cell-D2')).toHaveText('240');
+  // The save waits in the device's queue of changes (not as a draft), and nothing asks on leaving.
   await page.getByTestId('save-progress').click();
-  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+  await expect(page.getByTestId('waiting-to-send').filter({ visible: true })).toHaveText('Waiting to send');
+  expect(await storedDrafts(page)).toEqual([]);
 
-  page.once('dialog', (prompt) => void prompt.accept());
   await page.reload({ waitUntil: 'commit' });
   gatewayDown = false;
 
+  // With the gateway back the queue is sent by itself; the answers are there without a restore.
   await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
-  await dialog(page, 'Restore your unsaved answers?').getByRole('button', { name: 'Restore' }).click();
-  await page.getByRole('button', { name: 'Next Page' }).click();
-  await page.getByRole('button', { name: 'Next Page' }).click();
+  await expect(page.getByTestId('waiting-to-send')).toHaveCount(0);
+  // A kept save stores its page as a sent one does.
+  await expect(page.getByTestId('page-header')).toContainText('Page 3');
   await expect(page.getByLabel('Labour hours')).toHaveValue('12');
   await expect(page.getByTestId('table-cell-D2')).toHaveText('240');
-  await page.getByTestId('save-progress').click();
-  await expect.poll(() => storedDrafts(page)).toEqual([]);
+  await expect(dialog(page, 'Restore your unsaved answers?')).toHaveCount(0);
+  expect(await storedDrafts(page)).toEqual([]);
+
+  // The gateway holds them: opened again with nothing waiting, they come from the server.
+  await page.reload();
+  await reopenAfterReload(page, DOCK_DOOR_OPEN_ID);
+  await expect(page.getByLabel('Labour hours')).toHaveValue('12');
 });
 
 test('a refused save says the answers stay on the device, and they come back after a reload', async ({ page }) => {

@@ -37,6 +37,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { name: 'InspectionDetails', kind: 'subscription', wireName: 'InspectionDetails' },
   { name: 'GetInspectionByBarcodeId', kind: 'query', wireName: 'GetInspectionByBarcodeId' },
   { name: 'GetFirstInspectionByStatus', kind: 'query', wireName: 'GetFirstInspectionByStatus' },
+  { name: 'InspectionAnswers', kind: 'query', wireName: 'InspectionAnswers' },
   { name: 'CreateInspection', kind: 'mutation', wireName: 'CreateInspection' },
   { name: 'UpdateInspection', kind: 'mutation', wireName: 'UpdateInspection' },
   { name: 'ToggleInspectionDisabled', kind: 'mutation', wireName: 'ToggleInspectionDisabled' },

@@ -16,6 +16,11 @@ const sortedKeys = (value: unknown): unknown => {
   );
 };
 
+/** A sender that made the change's key itself (the queue of changes kept offline) passes it in the context. */
+export interface ChangeKeyContext {
+  idempotencyKey?: string;
+}
+
 /**
  * Sends every mutation with an idempotency key in its extensions: a repeat of a change that got
  * no answer reuses that change's key.
@@ -23,6 +28,11 @@ const sortedKeys = (value: unknown): unknown => {
 export function changeKeyLink(keys = retryKeys()): ApolloLink {
   return new ApolloLink((operation, forward) => {
     if (operation.operationType !== 'mutation') return forward(operation);
+    const given = (operation.getContext() as ChangeKeyContext).idempotencyKey;
+    if (given) {
+      operation.extensions = { ...operation.extensions, idempotencyKey: given };
+      return forward(operation);
+    }
     const what = changeOf(operation.operationName, operation.variables);
     const key = keys.take(what);
     operation.extensions = { ...operation.extensions, idempotencyKey: key };

@@ -257,4 +257,25 @@ describe('keys of changes', () => {
     client.socket.close(true, true);
     await new Promise((r) => wss.close(r));
   });
+
+  it('a change sent with a key of its own (the queue of changes kept offline) carries that key', async () => {
+    const wss = new WebSocketServer({ port: 0, handleProtocols: () => 'graphql-ws' });
+    const keys: (string | undefined)[] = [];
+    wss.on('connection', (socket) =>
+      socket.on('message', (raw) => {
+        const message = JSON.parse(String(raw)) as { type: string; id?: string; payload?: { extensions?: { idempotencyKey?: string } } };
+        if (message.type === 'connection_init') socket.send(JSON.stringify({ type: 'connection_ack' }));
+        if (message.type !== 'start') return;
+        keys.push(message.payload?.extensions?.idempotencyKey);
+        socket.send(JSON.stringify({ type: 'data', id: message.id, payload: { data: { tick: keys.length } } }));
+      }),
+    );
+    const client = createGraphqlClient(`ws://127.0.0.1:${(wss.address() as AddressInfo).port}/v1/graphql`, WebSocket, 2000);
+    const context = { idempotencyKey: 'kept-on-device' };
+    await client.apollo.mutate({ mutation: Report, variables: { title: 'Loose rail' }, context });
+    await client.apollo.mutate({ mutation: Report, variables: { title: 'Loose rail' }, context });
+    expect(keys).toEqual(['kept-on-device', 'kept-on-device']);
+    client.socket.close(true, true);
+    await new Promise((r) => wss.close(r));
+  });
 });

@@ -9,6 +9,7 @@ import { ActionSheetHost } from '../components/alerts/ActionSheetHost';
 import { AlertHost } from '../components/alerts/AlertHost';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
 import { DetailsMediaProvider } from '../forms/view/detailsMedia';
+import { startChangeQueue } from '../offline/queue/startChangeQueue';
 import { AppContextProvider } from './context/AppContext';
 import { GestureRoot } from './GestureRoot';
 import { NavigatorHost } from './navigation/NavigatorHost';
@@ -20,6 +21,8 @@ import { StartupSplash } from './startup/StartupSplash';
 import { useAppFonts } from './useAppFonts';
 
 keepWhileReaching(connectivity);
+
+startChangeQueue();
 
 export default function App() {
   if (!useAppFonts()) return <StartupSplash />;

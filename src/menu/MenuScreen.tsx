@@ -10,6 +10,7 @@ import type { TabStackParamList } from '../app/navigation/routes';
 import { Avatar, ListItem, ThemedText } from '../components/elements';
 import { Icon } from '../components/icons';
 import { colors, fontSizes } from '../components/theme';
+import { MenuWaitingCount } from '../offline/queue/MenuWaitingCount';
 import { showAlert } from '../platform/alert';
 import { supportChat } from '../platform/supportChat';
 import { logOut, toggleSharingMode } from './menuActions';
@@ -85,6 +86,7 @@ export function MenuScreen({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="menu">
+      <MenuWaitingCount />
       {entries.map((entry, index) => {
         const key = `${entry.id}-${index}`;
         if (entry.kind === 'space') return <View key={key} style={styles.space} />;

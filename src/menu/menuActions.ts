@@ -2,6 +2,7 @@ import { Analytics } from '../app/analytics';
 import type { AppContextValue } from '../app/context/AppContext';
 import { t } from '../app/i18n';
 import { signOut } from '../accounts/signOut';
+import { appQueue } from '../offline/queue';
 import { showAlert } from '../platform/alert';
 
 type SharingContext = Pick<AppContextValue, 'sharingMode' | 'onEnableSharingMode'>;
@@ -35,7 +36,22 @@ export function toggleSharingMode(context: SharingContext): void {
 
 type LogOutContext = Parameters<typeof signOut>[0] & Pick<AppContextValue, 'setGlobalLoader'>;
 
-export async function logOut(context: LogOutContext): Promise<void> {
+/** Changes not sent yet stay on the device under this user; signing out asks first. */
+export function logOut(context: LogOutContext, waiting = appQueue.waitingCount()): Promise<void> {
+  if (waiting === 0) return signOutNow(context);
+  const question =
+    waiting === 1
+      ? t('1 change has not been sent yet. Sign out anyway?')
+      : t('{{count}} changes have not been sent yet. Sign out anyway?', { count: waiting });
+  return new Promise((resolve) => {
+    showAlert(question, undefined, [
+      { text: t('Cancel'), style: 'cancel', onPress: () => resolve() },
+      { text: t('Sign Out'), style: 'destructive', onPress: () => void signOutNow(context).then(resolve) },
+    ]);
+  });
+}
+
+async function signOutNow(context: LogOutContext): Promise<void> {
   context.setGlobalLoader(true);
   try {
     await signOut(context);

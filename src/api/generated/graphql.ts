@@ -1797,6 +1797,13 @@ export type StopInspectionTimerMutationVariables = Exact<{
 
 export type StopInspectionTimerMutation = { stopInspectionTimer: { timerStarted: boolean | null } | null };
 
+export type InspectionAnswersQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type InspectionAnswersQuery = { inspection_by_pk: { id: string, formResponse: { id: string, values: Array<{ formFieldId: string, id: string, value: JsonValue | null, notes: string | null, formField: { id: string, type: Form_Field_Type_Enum } | null, attachments: Array<{ attachment: { id: string, name: string, urlPath: string, thumbnailUrlPath: string | null } | null }> }> } | null } | null };
+
 export type CreateIssueCommentMutationVariables = Exact<{
   object: Array<Issue_Comment_Insert_Input>;
 }>;

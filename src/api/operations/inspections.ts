@@ -324,3 +324,17 @@ export const StopInspectionTimer: TypedDocumentNode<
     }
   }
 `;
+
+/** The server's answers now, for a save made offline to be merged with. */
+export const InspectionAnswers: TypedDocumentNode<G.InspectionAnswersQuery, G.InspectionAnswersQueryVariables> = gql`
+  query InspectionAnswers($id: uuid!) {
+    inspection_by_pk(id: $id) {
+      id
+      formResponse {
+        id
+        ...CustomFormResponse
+      }
+    }
+  }
+  ${CustomFormResponseFragment}
+`;

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { bandLayout } from '../../offline/band/bandLayout';
 import { guardedScreen } from './guardedScreen';
 import { sharedHeaderOptions } from './headerOptions';
 import { rootScreens, type RootScreenEntry } from './rootScreens';
@@ -29,7 +30,7 @@ function screenOf(entry: RootScreenEntry) {
 
 export function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootOptions}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootOptions} screenLayout={bandLayout}>
       {screens.map(screenOf)}
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { bandLayout } from '../../offline/band/bandLayout';
 import { guardedScreen } from './guardedScreen';
 import { sharedHeaderOptions } from './headerOptions';
 import type { TabStackParamList, TabStackRouteName } from './routes';
@@ -28,7 +29,7 @@ function screenOf(entry: ScreenEntry<TabStackParamList>) {
 export function createTabStack(firstRoute: TabStackRouteName): React.ComponentType {
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={sharedHeaderOptions}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={sharedHeaderOptions} screenLayout={bandLayout}>
         {screens.map(screenOf)}
       </Stack.Navigator>
     );

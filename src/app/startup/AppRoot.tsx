@@ -6,6 +6,7 @@ import { loadActiveSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
 import { colors } from '../../components/theme';
 import { KeptOnDevice } from '../../offline/kept/KeptOnDevice';
+import { useQueueOwner } from '../../offline/queue/useQueueOwner';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
@@ -70,6 +71,7 @@ export function AppRoot() {
   }, [update.result]);
 
   const signedIn = context.activeSession !== null;
+  useQueueOwner(context.activeSession?.id ?? null);
   const signInRoute = context.sharingMode.enabled ? 'SwitchUsers' : 'Login';
   const stackShown = !update.required && !loading && firstRoute !== null;
   const addressesStarted = useRef(false);

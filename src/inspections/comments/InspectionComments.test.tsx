@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeClient } from '../../components/selectors/testClient';
+import { appQueue } from '../../offline/queue';
+import { createChangeQueue } from '../../offline/queue/changeQueue';
+import { createQueueStore } from '../../offline/queue/queueStore';
 import { showAlert } from '../../platform/alert';
 import { InspectionComments } from './InspectionComments';
 
@@ -53,6 +56,34 @@ describe('InspectionComments', () => {
     expect(seen.find((operation) => operation.name === 'DeleteInspectionComment')?.variables).toMatchObject({ id: 'c-1' });
     expect(showAlert).not.toHaveBeenCalled();
     // The list draws its remaining rows in a batch of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+});
+
+describe('InspectionComments offline', () => {
+  it('keeps a comment posted offline on the device and shows it as waiting, sending nothing', async () => {
+    const reach = { isOnline: () => false, subscribe: () => () => undefined };
+    const device = new Map<string, string>();
+    const store = createQueueStore({
+      getItem: async (key) => device.get(key) ?? null,
+      setItem: async (key, value) => void device.set(key, value),
+      removeItem: async (key) => void device.delete(key),
+      keysStartingWith: async () => [],
+    });
+    appQueue.bind(createChangeQueue(store, { prepare: jest.fn(), send: jest.fn(), unreachable: () => true }, reach, () => 'entry-1'), reach);
+    await appQueue.use('u-1');
+    const { wrapper, seen } = fakeClient(() => undefined);
+    render(<InspectionComments inspection={{ ...inspection, name: 'Cold store check' }} />, { wrapper });
+
+    fireEvent.changeText(screen.getByTestId('comment-draft'), 'Door seal torn');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+
+    expect(seen.filter((operation) => operation.name === 'CreateInspectionComment')).toEqual([]);
+    expect(screen.getByTestId('waiting-comment')).toHaveTextContent('Door seal tornWaiting to send');
+    expect(JSON.parse(device.get('@change_queue:u-1')!).changes).toMatchObject([
+      { kind: 'createInspectionComment', record: { type: 'inspection', id: 'i-1', title: 'Cold store check' }, variables: { object: [{ inspectionId: 'i-1', body: 'Door seal torn' }] } },
+    ]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -5,11 +5,15 @@ import { CreateInspectionComment, DeleteInspectionComment, UpdateInspectionComme
 import type { InspectionChatInspection } from '../../api/records/fragments';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
+import { appQueue } from '../../offline/queue';
+import { sendOrKeep } from '../../offline/queue/sendOrKeep';
 import { commentMessagesOf } from './commentMessages';
 import { type CommentOperations, CommentThread } from './CommentThread';
+import { WaitingComments } from './WaitingComments';
 
 export interface InspectionCommentsProps {
-  inspection: InspectionChatInspection;
+  /** Its name says which inspection a comment kept on the device belongs to. */
+  inspection: InspectionChatInspection & { name?: string };
 }
 
 /** A change the server matched to no row did not happen: the comment is gone or not the user's. */
@@ -28,7 +32,11 @@ export function InspectionComments({ inspection }: InspectionCommentsProps) {
 
   const operations: CommentOperations = {
     post: async (body) => {
-      await createComment({ variables: { object: [{ inspectionId: inspection.id, body }] } });
+      const variables = { object: [{ inspectionId: inspection.id, body }] };
+      const record = { type: 'inspection', id: inspection.id, title: inspection.name ?? t('Inspection') } as const;
+      await sendOrKeep(appQueue, { kind: 'createInspectionComment', record, variables, typed: body }, (key) =>
+        createComment({ variables, context: { idempotencyKey: key } }),
+      );
     },
     edit: async (id, body) => {
       const { data } = await updateComment({ variables: { id, body } });
@@ -40,5 +48,10 @@ export function InspectionComments({ inspection }: InspectionCommentsProps) {
     },
   };
 
-  return <CommentThread messages={messages} operations={operations} />;
+  return (
+    <>
+      <WaitingComments inspectionId={inspection.id} />
+      <CommentThread messages={messages} operations={operations} />
+    </>
+  );
 }

@@ -37,26 +37,42 @@ function fingerprintOf(answers: CanonicalAnswer[]): string {
   return hashText(canonicalJson(sorted));
 }
 
+type StoredAnswer = NonNullable<CustomFormResponse['values']>[number];
+
+const canonicalStored = (stored: StoredAnswer): CanonicalAnswer => ({
+  formFieldId: stored.formFieldId,
+  value: stored.value ?? null,
+  notes: stored.notes ?? '',
+  files: stored.attachments.flatMap((link) => (link.attachment ? [link.attachment.urlPath] : [])).sort(),
+});
+
+const canonicalRow = (row: FormFieldValueInput): CanonicalAnswer => ({
+  formFieldId: row.formFieldId,
+  value: row.value ?? null,
+  notes: row.notes ?? '',
+  files: (row.attachments ?? []).map((file) => file.urlPath).sort(),
+});
+
 /** Tells whether the server's answers are still those a draft started from. */
 export function responseFingerprint(response: Pick<CustomFormResponse, 'values'> | null | undefined): string {
-  return fingerprintOf(
-    (response?.values ?? []).map((stored) => ({
-      formFieldId: stored.formFieldId,
-      value: stored.value ?? null,
-      notes: stored.notes ?? '',
-      files: stored.attachments.flatMap((link) => (link.attachment ? [link.attachment.urlPath] : [])).sort(),
-    })),
-  );
+  return fingerprintOf((response?.values ?? []).map(canonicalStored));
 }
 
 /** The fingerprint the server's answers have once it stored these rows. */
 export function sentAnswersFingerprint(rows: readonly FormFieldValueInput[]): string {
-  return fingerprintOf(
-    rows.map((row) => ({
-      formFieldId: row.formFieldId,
-      value: row.value ?? null,
-      notes: row.notes ?? '',
-      files: (row.attachments ?? []).map((file) => file.urlPath).sort(),
-    })),
-  );
+  return fingerprintOf(rows.map(canonicalRow));
+}
+
+const answerOnly = ({ value, notes, files }: CanonicalAnswer) => canonicalJson({ value, notes, files });
+
+/**
+ * One field's answer as text, the same for a stored answer and the row that stored it; no
+ * answer reads as an empty one (the server keeps no row for it).
+ */
+export function storedAnswerText(formFieldId: string, stored: StoredAnswer | undefined): string {
+  return answerOnly(stored ? canonicalStored(stored) : { formFieldId, value: null, notes: '', files: [] });
+}
+
+export function answerRowText(formFieldId: string, row: FormFieldValueInput | null | undefined): string {
+  return answerOnly(row ? canonicalRow(row) : { formFieldId, value: null, notes: '', files: [] });
 }

@@ -28,6 +28,8 @@ export interface InspectionFormRunnerProps {
   /** The editing state; read at the moment of a save, so a keystroke does not render the runner. */
   store: FieldStore;
   mayFill: boolean;
+  /** A finish is kept on the device to be sent: the form is read-only already. */
+  finishWaiting?: boolean;
   uploadInProgress: boolean;
   engine: FormulaEngine | null;
   submit: (state: EditingState, options: SubmitOptions) => void;
@@ -37,7 +39,7 @@ export interface InspectionFormRunnerProps {
 }
 
 export function InspectionFormRunner(props: InspectionFormRunnerProps) {
-  const { inspection, store, mayFill, uploadInProgress, engine, submit } = props;
+  const { inspection, store, mayFill, finishWaiting = false, uploadInProgress, engine, submit } = props;
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const [inputRefs] = useState<InputRefHolder[]>(() => []);
@@ -53,7 +55,7 @@ export function InspectionFormRunner(props: InspectionFormRunnerProps) {
   const storedValues = useMemo(() => buildInitialFormValues({ fields }, formResponse, engine), [fields, formResponse, engine]);
   const totalScoreText = useMemo(() => formatScoreSummary(totalScore(fields, storedValues)), [fields, storedValues]);
 
-  const complete = isInspectionComplete(inspection.status);
+  const complete = isInspectionComplete(inspection.status) || finishWaiting;
   const enabled = isFormEnabled(mayFill, inspection);
   const hasBlockingErrors = useFormSelector(store, (state) => countBlockingErrors(state.errors()) > 0);
 

@@ -15,6 +15,11 @@ import { buildInitialFormValues } from '../../forms/model/buildInitialFormValues
 import type { EditingState, FormulaEngine } from '../../forms/model/types';
 import { createEditingStore, type FieldStore } from '../../forms/view/fieldStore';
 import { useFormSelector } from '../../forms/view/FieldStoreProvider';
+import { appQueue, useWaitingChanges } from '../../offline/queue';
+import { inspectionChange } from '../../offline/queue/inspectionChange';
+import { sendOrKeep } from '../../offline/queue/sendOrKeep';
+import { withWaitingAnswers } from '../../offline/queue/withWaitingAnswers';
+import { WaitingToSend } from '../../offline/queue/WaitingToSend';
 import { showAlert } from '../../platform/alert';
 import { InspectionActionsPanel } from '../actionsPanel';
 import { InspectionComments } from '../comments';
@@ -49,8 +54,13 @@ export interface InspectionFormScreenProps {
 export function InspectionFormScreen({ inspection, engine }: InspectionFormScreenProps) {
   const fields = inspection.form?.fields;
   // Built once: a new stored response from the server must not replace what is being typed.
+  // Saves still kept on the device show as the user left them.
   const [initialValues] = useState<EditingState>(() =>
-    buildInitialFormValues({ fields: fields ?? [] }, inspection.formResponse ?? null, engine),
+    buildInitialFormValues(
+      { fields: fields ?? [] },
+      withWaitingAnswers(inspection.formResponse ?? null, fields ?? [], inspection.id, appQueue.snapshot().changes),
+      engine,
+    ),
   );
   // What the server holds: "changed" means differing from it, not from the state first built.
   const [baseline] = useState(() => createAnswerBaseline(fields ?? [], initialValues));
@@ -109,7 +119,9 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
   const fields = useMemo(() => inspection.form?.fields ?? [], [inspection.form]);
   const uploadInProgress = useFormSelector(store, (state) => isUploadInProgress(fields, state.values()));
   const mayFill = mayFillInspection(activeSession, inspection);
-  const complete = isInspectionComplete(inspection.status);
+  const waiting = useWaitingChanges({ type: 'inspection', id: inspection.id });
+  const finishWaiting = waiting.some((change) => change.answers?.isComplete === true);
+  const complete = isInspectionComplete(inspection.status) || finishWaiting;
   const userId = activeSession?.id ?? null;
 
   // Only answers the server would take count: a finished inspection or a user who may not fill sends nothing.
@@ -120,7 +132,12 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
     inspectionId: inspection.id,
     fields,
     validate: validateAll,
-    updateInspection: (input) => updateInspection({ variables: { input } }),
+    updateInspection: (input, state) =>
+      sendOrKeep(
+        appQueue,
+        inspectionChange({ inspection, fields, input, changedFieldIds: baseline.changedFields(state), waiting: appQueue.snapshot().changes }),
+        (key) => updateInspection({ variables: { input }, context: { idempotencyKey: key } }),
+      ),
     storePage: setInspectionProgress,
     setLoader,
     isOpen: () => open.current,
@@ -175,6 +192,7 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
         complete={complete}
       />
       {loader ? <BlockingLoader /> : null}
+      <WaitingToSend record={{ type: 'inspection', id: inspection.id }} style={styles.waiting} />
       <View style={styles.tabs}>
         <SegmentedControl
           items={TABS}
@@ -190,6 +208,7 @@ function FormScreenBody({ inspection, engine, baseline, store, validateAll }: Bo
           inspection={inspection}
           store={store}
           mayFill={mayFill}
+          finishWaiting={finishWaiting}
           uploadInProgress={uploadInProgress}
           engine={engine}
           submit={submit}
@@ -209,4 +228,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   hidden: { display: 'none' },
   tabs: { padding: 12 },
+  waiting: { marginHorizontal: 12, marginTop: 8 },
 });

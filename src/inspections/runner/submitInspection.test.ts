@@ -69,7 +69,7 @@ describe('finishing', () => {
         { formFieldId: 'first', value: { type: 'SINGLE_TEXT', value: 'a' }, notes: '', attachments: [] },
         { formFieldId: 'second', value: { type: 'SINGLE_TEXT', value: 'b' }, notes: '', attachments: [] },
       ],
-    });
+    }, state);
     expect(context.storePage).toHaveBeenCalledWith('insp-1', 0);
     expect(context.onFinished).toHaveBeenCalled();
     expect(Analytics.trackEvent).toHaveBeenCalledWith('Inspection Closed');
@@ -92,7 +92,7 @@ describe('saving', () => {
     const context = makeContext({ first: { value: 'Required' } });
     await submitInspection(context, state, { finishing: false, showLoader: true, page: 2 });
     expect(alertMock).not.toHaveBeenCalled();
-    expect(context.updateInspection).toHaveBeenCalledWith(expect.objectContaining({ isComplete: false }));
+    expect(context.updateInspection).toHaveBeenCalledWith(expect.objectContaining({ isComplete: false }), state);
     expect(context.storePage).toHaveBeenCalledWith('insp-1', 2);
     expect(Analytics.trackEvent).toHaveBeenCalledWith('Inspection Saved');
     expect(context.setLoader.mock.calls).toEqual([[true], [false]]);

@@ -11,7 +11,8 @@ export interface SubmitContext {
   inspectionId: string;
   fields: readonly CustomFormField[];
   validate(state: EditingState): ValidationResult;
-  updateInspection(input: UpdateInspectionInput): Promise<unknown>;
+  /** Sends the input, or keeps it on the device when the gateway cannot be reached. */
+  updateInspection(input: UpdateInspectionInput, state: EditingState): Promise<unknown>;
   storePage(inspectionId: string, page: number): Promise<void>;
   setLoader(on: boolean): void;
   /** False once the screen has closed: late results then leave the loader alone. */
@@ -62,7 +63,7 @@ function reportFailure(context: SubmitContext, error: unknown) {
 async function finish(context: SubmitContext, state: EditingState, input: UpdateInspectionInput, showLoader: boolean) {
   try {
     if (showLoader) context.setLoader(true);
-    await context.updateInspection(input);
+    await context.updateInspection(input, state);
     context.onAcknowledged?.(state, input);
     Analytics.trackEvent('Inspection Closed');
     context.onFinished();
@@ -76,7 +77,7 @@ async function finish(context: SubmitContext, state: EditingState, input: Update
 async function save(context: SubmitContext, state: EditingState, input: UpdateInspectionInput, { showLoader, page }: SubmitOptions) {
   try {
     if (showLoader && context.isOpen()) context.setLoader(true);
-    await context.updateInspection(input);
+    await context.updateInspection(input, state);
     context.onAcknowledged?.(state, input);
     await context.storePage(context.inspectionId, page);
     Analytics.trackEvent('Inspection Saved');

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
+import { appQueue } from '../../offline/queue';
+import { createChangeQueue } from '../../offline/queue/changeQueue';
+import { createQueueStore } from '../../offline/queue/queueStore';
+import { showAlert } from '../../platform/alert';
 import { CreateIssueScreen } from './CreateIssueScreen';
 
 jest.mock('../../api/client', () => ({ graphqlClient: {} }));
@@ -79,4 +83,32 @@ test('without an asset or a tag the header button stays disabled', async () => {
   await act(async () => undefined);
   expect(screen.getByText('Please fill at least one tag')).toBeTruthy();
   expect(headerButton(again.navigation).disabled).toBe(true);
+});
+
+test('offline, the report is kept on the device with its asset and tags, nothing is sent, and the form closes', async () => {
+  const reach = { isOnline: () => false, subscribe: () => () => undefined };
+  const device = new Map<string, string>();
+  const sender = { prepare: jest.fn(), send: jest.fn(), unreachable: () => true };
+  const store = createQueueStore({
+    getItem: async (key) => device.get(key) ?? null,
+    setItem: async (key, value) => void device.set(key, value),
+    removeItem: async (key) => void device.delete(key),
+    keysStartingWith: async () => [],
+  });
+  appQueue.bind(createChangeQueue(store, sender, reach, () => 'entry-1'), reach);
+  await appQueue.use('me');
+
+  const { client, navigation } = drawScreen('pump-3');
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Leak' }));
+  await act(async () => undefined);
+  await act(async () => headerButton(navigation).onPress());
+
+  expect(client.seen.filter((operation) => ['CreateIssue', 'GetAssetNameById', 'GetTagNamesById'].includes(operation.name))).toEqual([]);
+  expect(appQueue.snapshot().changes).toMatchObject([
+    { kind: 'createIssue', variables: null, issue: { locationId: 'loc-1', assetId: 'pump-3', tagIds: ['leak'] }, record: { type: 'issue' } },
+  ]);
+  expect(JSON.parse(device.get('@change_queue:me')!).changes).toHaveLength(1);
+  expect(jest.mocked(showAlert)).toHaveBeenCalledWith('Kept on this device', 'The issue is reported when you are back online.');
+  expect(navigation.goBack).toHaveBeenCalled();
 });

@@ -3,15 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect } from 'react';
 
 import { CreateIssue } from '../../api/operations/issues';
-import { GetAssetNameById, GetTagNamesById } from '../../api/operations/tagGrids';
+import { randomKey } from '../../api/randomKey';
+import { UNREACHABLE_MESSAGE } from '../../api/reachLink';
 import { Analytics } from '../../app/analytics';
 import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import type { TabStackParamList } from '../../app/navigation/routes';
+import { appQueue } from '../../offline/queue';
+import { sendOrKeep } from '../../offline/queue/sendOrKeep';
 import { showAlert } from '../../platform/alert';
 import { errorMessage } from '../attachments/errorMessage';
 import { CreateIssueForm, type CreateIssueValues } from './CreateIssueForm';
-import { buildIssueTitle } from './issueTitle';
+import { loadIssueTitle } from './issueTitle';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'CreateIssue'>;
 
@@ -26,21 +29,36 @@ export function CreateIssueScreen({ navigation, route }: Props) {
 
   const setHeaderRight = useCallback((button: React.ReactNode) => navigation.setOptions({ headerRight: () => button }), [navigation]);
 
+  const keptForLater = () => {
+    showAlert(t('Kept on this device'), t('The issue is reported when you are back online.'));
+    navigation.goBack();
+  };
+
   const create = async ({ assetId, tags }: CreateIssueValues) => {
+    const issue = { locationId: defaultLocationId, tagIds: tags, assetId: assetId ?? null };
+    // Not on the server yet: named by its own entry until the gateway gives it an id.
+    const record = { type: 'issue', id: randomKey(), title: t('New issue') } as const;
+    const keepUnsent = () => appQueue.add({ kind: 'createIssue', key: randomKey(), record, variables: null, issue, typed: '' });
     try {
-      const [asset, tagNames] = [
-        await client.query({ query: GetAssetNameById, variables: { id: assetId ?? '' } }),
-        await client.query({ query: GetTagNamesById, variables: { tagIds: tags } }),
-      ];
-      const title = buildIssueTitle(
-        (tagNames.data?.tag ?? []).map((tag) => tag.name),
-        asset.data?.asset[0]?.name ?? '',
+      if (!appQueue.isOnline()) {
+        await keepUnsent();
+        return keptForLater();
+      }
+      let title: string;
+      try {
+        title = await loadIssueTitle(client, assetId, tags);
+      } catch (error) {
+        // Nothing was written yet: the queue works the title out when it sends.
+        if (!(error instanceof Error && error.message === UNREACHABLE_MESSAGE)) throw error;
+        await keepUnsent();
+        return keptForLater();
+      }
+      const input = { locationId: defaultLocationId, tagIds: tags, assetId, title };
+      const result = await sendOrKeep(appQueue, { kind: 'createIssue', record, variables: { input }, typed: '' }, (key) =>
+        client.mutate({ mutation: CreateIssue, variables: { input }, context: { idempotencyKey: key } }),
       );
-      const { data } = await client.mutate({
-        mutation: CreateIssue,
-        variables: { input: { locationId: defaultLocationId, tagIds: tags, assetId, title } },
-      });
-      const issueId = data?.createIssue?.issueId;
+      if ('kept' in result) return keptForLater();
+      const issueId = result.sent.data?.createIssue?.issueId;
       if (!issueId) return navigation.goBack();
       Analytics.trackEvent('Create Issue');
       // The form is left behind: Back from the new issue returns to where the report began.

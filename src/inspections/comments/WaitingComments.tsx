@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../app/i18n';
+import { ThemedText } from '../../components/elements';
+import { colors, fontSizes } from '../../components/theme';
+import { useWaitingChanges } from '../../offline/queue';
+
+/** Comments posted offline: kept on the device until the gateway has them. */
+export function WaitingComments({ inspectionId }: { inspectionId: string }) {
+  const comments = useWaitingChanges({ type: 'inspection', id: inspectionId }).filter((change) => change.kind === 'createInspectionComment');
+  if (comments.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {comments.map((comment) => (
+        <View key={comment.id} style={styles.comment} testID="waiting-comment">
+          <ThemedText selectable>{comment.typed}</ThemedText>
+          <ThemedText style={styles.note}>{comment.refusal ? t('Not sent: {{reason}}', { reason: comment.refusal }) : t('Waiting to send')}</ThemedText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 6, paddingHorizontal: 12, paddingTop: 8 },
+  comment: { padding: 8, borderRadius: 4, backgroundColor: colors.grey7 },
+  note: { color: colors.grey1, fontSize: fontSizes[1] },
+});
