@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
+import { writeOfflineWorker } from './offlineWorker/writeOfflineWorker.mjs';
+
+const SOURCES = ['src', 'assets', 'plugins', 'scripts/offlineWorker', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
 const SETTINGS = /^(REACT_|ONESIGNAL_|ALGOLIA_|SEARCH_URL|PDF_VIEWER_URL|OFFICE_VIEWER_URL|SUPPORT_EMAIL|HYPERFORMULA_)/;
 
 // Expo's tree shaking drops unused exports from the production web bundle; it needs the
@@ -44,6 +46,7 @@ export function ensureWebBuild({ root, outDir, env = process.env, log = console.
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  writeOfflineWorker(outDir);
   writeFileSync(stampFile, settings);
   return true;
 }

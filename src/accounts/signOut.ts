@@ -4,6 +4,7 @@ import { Analytics } from '../app/analytics';
 import type { AppContextValue } from '../app/context/AppContext';
 import { resetRoot } from '../app/navigation/navigationRef';
 import { clearDraftsOf } from '../inspections/drafts/draftStore';
+import { forgetKeptSession } from './keptSession';
 import { PushService } from './PushService';
 
 export type SignOutContext = Pick<AppContextValue, 'activeSession' | 'getSharingMode' | 'setActiveSession'>;
@@ -15,6 +16,7 @@ export async function signOut(context: SignOutContext): Promise<void> {
   resetRoot({ index: 0, routes: [{ name: shared ? 'SwitchUsers' : 'Login' }] });
   await PushService.deregisterPushDevice();
   await restRequest('/public/v1/logout', { method: 'POST' });
+  await forgetKeptSession();
   // The next user of a shared device must not find this one's unsaved answers; the closed
   // screens have written their drafts by now.
   if (shared && userId) await clearDraftsOf(userId).catch(() => undefined);

@@ -2,9 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
 import { PushService } from '../../accounts/PushService';
-import { loadActiveSession } from '../../accounts/sessionService';
+import { forgetKeptSession, isUnreached } from '../../accounts/keptSession';
+import { loadActiveSession, openKeptSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
+import { RestError } from '../../api/rest';
 import { colors } from '../../components/theme';
+import { connectivity } from '../../offline/connectivity';
 import { showAlert } from '../../platform/alert';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
@@ -33,6 +36,8 @@ export function AppRoot() {
   const [update, setUpdate] = useState<UpdateState>({ required: true, result: null });
   const backgroundAt = useRef<number | null>(null);
   const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null);
+  // Signed in from the device's copy: the gateway is asked again as soon as it can be reached.
+  const sessionUnconfirmed = useRef(false);
 
   const runUpdateCheck = useCallback(async () => {
     const result = await checkForUpdates();
@@ -50,8 +55,25 @@ export function AppRoot() {
     let signedIn = contextRef.current.activeSession !== null;
     try {
       signedIn = (await loadActiveSession(contextRef.current)) !== null;
+      sessionUnconfirmed.current = false;
     } catch (error) {
-      console.log('GETACTIVESESSION ERROR', error);
+      if (isUnreached(error)) {
+        if (!signedIn && (await openKeptSession(contextRef.current))) {
+          signedIn = true;
+          sessionUnconfirmed.current = true;
+        }
+      } else {
+        console.log('GETACTIVESESSION ERROR', error);
+        if (error instanceof RestError && error.status === 401) {
+          await forgetKeptSession();
+          // The device's copy was never the gateway's word: its refusal ends it.
+          if (sessionUnconfirmed.current) {
+            sessionUnconfirmed.current = false;
+            contextRef.current.setActiveSession(null);
+            signedIn = false;
+          }
+        }
+      }
     }
     // Chosen once, from the state this first pass leaves; later passes keep it.
     const route: RootRouteName = signedIn ? 'MainTabNavigator' : contextRef.current.getSharingMode().enabled ? 'SwitchUsers' : 'Login';
@@ -62,6 +84,14 @@ export function AppRoot() {
   useEffect(() => {
     if (update.result) showUpdateRequired(update.result);
   }, [update.result]);
+
+  useEffect(
+    () =>
+      connectivity.subscribe(() => {
+        if (connectivity.isOnline() && sessionUnconfirmed.current) void runStartup();
+      }),
+    [runStartup],
+  );
 
   const signedIn = context.activeSession !== null;
   const signInRoute = context.sharingMode.enabled ? 'SwitchUsers' : 'Login';
