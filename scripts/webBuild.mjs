@@ -46,7 +46,7 @@ export function ensureWebBuild({ root, outDir, env = process.env, log = console.
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
-  writeOfflineWorker(outDir);
+  writeOfflineWorker({ root, outDir });
   writeFileSync(stampFile, settings);
   return true;
 }

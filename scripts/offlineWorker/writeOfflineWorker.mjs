@@ -3,8 +3,7 @@
 // worker, which the browser then installs in place of the old.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative, sep } from 'node:path';
 
 export const WORKER_FILE = 'sw.js';
 // Written beside the build, not part of what the app loads.
@@ -12,7 +11,7 @@ const NOT_APP_FILES = new Set([WORKER_FILE, 'build-settings.json', 'metadata.jso
 // The same rule as the gateway's: these names change with their content.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
 
-const workerSource = () => readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'worker.js'), 'utf8');
+const workerSource = (root) => readFileSync(join(root, 'scripts', 'offlineWorker', 'worker.js'), 'utf8');
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -21,7 +20,8 @@ function filesUnder(dir) {
   });
 }
 
-export function writeOfflineWorker(outDir) {
+/** Writes outDir/sw.js for the build in outDir; root is the repository's. Answers the build's id and files. */
+export function writeOfflineWorker({ root, outDir }) {
   const files = filesUnder(outDir)
     .map((path) => ({ path, url: `/${relative(outDir, path).split(sep).join('/')}` }))
     .filter(({ url }) => !NOT_APP_FILES.has(url.slice(1)) && !url.endsWith('.map'))
@@ -33,9 +33,6 @@ export function writeOfflineWorker(outDir) {
     return HASHED_NAME.test(url) ? { url } : { url, sha256 };
   });
   const build = { id: id.digest('hex').slice(0, 16), files: listed };
-  writeFileSync(join(outDir, WORKER_FILE), `const BUILD = ${JSON.stringify(build)};\n\n${workerSource()}`);
+  writeFileSync(join(outDir, WORKER_FILE), `const BUILD = ${JSON.stringify(build)};\n\n${workerSource(root)}`);
   return build;
 }
-
-// `node scripts/offlineWorker/writeOfflineWorker.mjs dist` after an export of its own.
-if (process.argv[1] === fileURLToPath(import.meta.url)) writeOfflineWorker(process.argv[2] ?? 'dist');
