@@ -12,6 +12,8 @@ interface Finding {
   rule: string;
   targets: string[];
   help: string;
+  /** The start of each element's markup, to find it in the code. */
+  html: string[];
 }
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -38,7 +40,7 @@ async function scanOnce(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   return violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? '') && !KEPT_RULES.has(v.id))
-    .map((v) => ({ url, rule: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    .map((v) => ({ url, rule: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')), html: v.nodes.map((n) => n.html.slice(0, 300)) }));
 }
 
 const keyOf = (f: Finding) => `${f.rule} ${f.targets.join(',')}`;
@@ -85,7 +87,7 @@ export const test = base.extend({
     await scans;
     const unique = [...new Map(findings.map((f) => [keyOf(f), f])).values()];
     if (unique.length > 0) {
-      throw new Error(`Accessibility findings:\n${unique.map((f) => `${f.rule} (${f.help}) at ${f.url}: ${f.targets.join(', ')}`).join('\n')}`);
+      throw new Error(`Accessibility findings:\n${unique.map((f) => `${f.rule} (${f.help}) at ${f.url}: ${f.targets.join(', ')}\n  ${f.html.join('\n  ')}`).join('\n')}`);
     }
   },
 });

@@ -42,6 +42,14 @@ describe('display types', () => {
     if (shown === 'info-media-image') expect(screen.getByTestId(shown).props.source).toEqual({ uri: mediaUrl('media/forms/guard.jpg') });
   });
 
+  it.each([
+    ['its name', 'Guard rail', 'Guard rail'],
+    ['its file name when it has no name', ' ', 'guard.jpg'],
+  ])('an INFO_MEDIA_ATTACHMENT photo is named by %s', (_case, name, label) => {
+    renderDisplay('INFO_MEDIA_ATTACHMENT', { urlPath: 'media/forms/guard.jpg' }, { name });
+    expect(screen.getByTestId('info-media-image').props.accessibilityLabel).toBe(label);
+  });
+
   it('INFO_FILE_ATTACHMENT lists its files under the description without the required mark, and previews them', () => {
     renderDisplay('INFO_FILE_ATTACHMENT', [{ name: 'Site map.pdf', urlPath: 'media/forms/map.pdf' }], { description: 'Read before starting', isRequired: true });
     expect(screen.getByText('Read before starting')).toBeTruthy();

@@ -15,11 +15,13 @@ export function InfoMediaAttachmentView({ field }: FieldComponentProps) {
   const source = mediaSourceOf(field);
   if (!source) return null;
   const uri = mediaUrl(source.urlPath);
+  // A picture without words is nothing to a screen reader: the field's name, else the file's.
+  const label = field.name.trim() || source.urlPath.split('/').pop() || source.urlPath;
   return (
     <FieldCard testID={`info-media-${field.id}`}>
       <View style={styles.bleed}>
         {source.kind === 'IMAGE' ? (
-          <Image source={{ uri }} style={styles.media} resizeMode="contain" accessibilityRole="image" testID="info-media-image" />
+          <Image source={{ uri }} style={styles.media} resizeMode="contain" accessibilityRole="image" accessibilityLabel={label} testID="info-media-image" />
         ) : (
           <Video source={{ uri }} style={styles.media} testID="info-media-video" />
         )}
