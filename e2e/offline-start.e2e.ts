@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -44,19 +44,31 @@ test.afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** What a new release does to the served files: a changed entry bundle under a new name, the old one gone. */
+const BUNDLES = '/_expo/static/js/web/';
+
+/**
+ * What a new release does to the served files: every bundle changed, under a new name, and the
+ * old ones gone. Answers the entry bundle, the build's files and its worker's cache.
+ */
 function serveNewBuild(): { entry: string; files: Set<string>; cache: string } {
+  const renamed = new Map(
+    readdirSync(join(webDir, BUNDLES)).map((name) => [
+      `${BUNDLES}${name}`,
+      `${BUNDLES}${name.replace(/-([0-9a-f]+)\.js$/, (_hash, hash: string) => `-${createHash('md5').update(`${hash} next`).digest('hex')}.js`)}`,
+    ]),
+  );
+  const rename = (text: string) => [...renamed].reduce((result, [from, to]) => result.replaceAll(from, to), text);
+  for (const [from, to] of renamed) {
+    writeFileSync(join(webDir, to), `${rename(readFileSync(join(webDir, from), 'utf8'))}\n// the next release\n`);
+    rmSync(join(webDir, from));
+  }
   const indexFile = join(webDir, 'index.html');
-  const page = readFileSync(indexFile, 'utf8');
+  const page = rename(readFileSync(indexFile, 'utf8'));
+  writeFileSync(indexFile, page);
   const entry = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(page)?.[1];
   if (!entry) throw new Error('The build names no entry bundle');
-  const code = `${readFileSync(join(webDir, entry), 'utf8')}\n// the next release\n`;
-  const next = entry.replace(/index-[0-9a-f]+\.js$/, `index-${createHash('md5').update(code).digest('hex')}.js`);
-  writeFileSync(join(webDir, next), code);
-  rmSync(join(webDir, entry));
-  writeFileSync(indexFile, page.replace(entry, next));
   const build = writeOfflineWorker({ root, outDir: webDir });
-  return { entry: next, files: new Set(build.files.map((file) => file.url)), cache: `quillfern-app-${build.id}` };
+  return { entry, files: new Set(build.files.map((file: { url: string }) => file.url)), cache: `quillfern-app-${build.id}` };
 }
 
 /** Every script the page has run: those of its index page and the parts loaded since. */
@@ -132,4 +144,36 @@ test('a session ended elsewhere while the app was opened offline ends here once 
   expect(loggedOut.ok()).toBe(true);
   await context.setOffline(false);
   await expect(page.getByLabel('Email Address')).toBeVisible({ timeout: 30_000 });
+});
+
+test('a page open when a new build and its worker arrive finds the new build for a part it had not loaded yet', async ({ page }) => {
+  test.setTimeout(90_000);
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) loads.push(request.url());
+  });
+  await page.goto(`${base}/home`);
+  await signInWithPassword(page, DEMO_USERS.user.email);
+  await expectSignedIn(page);
+  await expect.poll(() => heldByWorker(page)).toBe(true);
+
+  const next = serveNewBuild();
+  // As the browser does at a later start: the new worker takes over and drops the old files.
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect.poll(() => appCaches(page)).toEqual([next.cache]);
+  // The browser's own cache, which the old worker's downloads filled, may have let them go too.
+  await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+
+  // The search is a part of its own, which the open page's build named and neither the
+  // server nor the worker has any more: the page reloads once, to the new build, whose own
+  // search then opens.
+  const searchBar = page.getByRole('button', { name: 'Search inspections, issues, actions, etc...' });
+  await searchBar.click();
+  await expect.poll(() => loads.length).toBe(2);
+  await searchBar.click();
+  await expect(page.getByText('Your search results will show here.')).toBeVisible({ timeout: 30_000 });
+  expect(loads).toHaveLength(2);
+  const scripts = await scriptsRun(page);
+  expect(scripts).toContain(next.entry);
+  expect(scripts.filter((path) => !next.files.has(path))).toEqual([]);
 });
