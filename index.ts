@@ -5,10 +5,8 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { APP_NAME } from './src/app/identity';
 import { loadSignedInIfLikely } from './src/app/signedIn/signedInHint';
-import { keepAppForOffline } from './src/platform/offlineApp';
 
 loadSignedInIfLikely();
-keepAppForOffline();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 

@@ -13,9 +13,10 @@ const NOT_APP_PAGES = ['/public/', '/v1/', '/media/'];
 const hex = (buffer) => [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
 // A file whose name carries no hash could have changed since this worker was built: take it
-// only with the content the build listed, so the cache never holds two builds' parts.
+// only with the content the build listed, so the cache never holds two builds' parts. A hashed
+// one the page has loaded already comes from the browser's cache.
 async function fetchListed(file) {
-  const answer = await fetch(file.url, { cache: 'no-cache', credentials: 'same-origin' });
+  const answer = await fetch(file.url, { cache: file.sha256 ? 'no-cache' : 'default', credentials: 'same-origin' });
   if (!answer.ok) throw new Error(`${file.url}: ${answer.status}`);
   if (file.sha256) {
     const body = await answer.clone().arrayBuffer();

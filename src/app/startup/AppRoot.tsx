@@ -9,6 +9,7 @@ import { RestError } from '../../api/rest';
 import { colors } from '../../components/theme';
 import { connectivity } from '../../offline/connectivity';
 import { showAlert } from '../../platform/alert';
+import { keepAppForOffline } from '../../platform/offlineApp';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
 import { useLatest } from '../useLatest';
@@ -100,6 +101,8 @@ export function AppRoot() {
   useEffect(() => {
     if (!stackShown) return;
     rememberSignedIn(signedIn);
+    // Only a signed-in user has an app to open offline; the sign-in form's start pays nothing for it.
+    if (signedIn) keepAppForOffline();
     if (addressesStarted.current) {
       setAddressSession(signedIn, signInRoute);
       return;
