@@ -7,8 +7,8 @@ const PREFIX = 'quillfern-app-';
 const CACHE = `${PREFIX}${BUILD.id}`;
 const FILES = new Map(BUILD.files.map((file) => [file.url, file]));
 const INDEX = '/index.html';
-// The app's own addresses, which the gateway answers with index.html.
-const NOT_APP_PAGES = ['/public/', '/v1/', '/media/'];
+// The gateway's own pages and services: a page of these is never stood in for by the app.
+const NOT_APP_PAGES = ['/public/', '/v1/', '/media/', '/1/', '/review/'];
 
 const hex = (buffer) => [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
