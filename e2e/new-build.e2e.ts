@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 import { button } from './helpers';
 import { expect, menuTab, origin, signInWithPassword, test } from './support';
 
+// A page that no worker holds yet, as on a first visit: one that does finds its build's parts
+// on the device (offline-start.e2e.ts).
+test.use({ serviceWorkers: 'block' });
+
 const FAILED = 'This part could not be loaded. Check the connection and try again.';
 const SIGNED_IN_CODE = /\/_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/;
 

@@ -5,7 +5,9 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-const SOURCES = ['src', 'assets', 'public', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
+import { writeOfflineWorker } from './offlineWorker/writeOfflineWorker.mjs';
+
+const SOURCES = ['src', 'assets', 'public', 'plugins', 'scripts/offlineWorker', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json'];
 const SETTINGS = /^(REACT_|ONESIGNAL_|ALGOLIA_|SEARCH_URL|PDF_VIEWER_URL|OFFICE_VIEWER_URL|SUPPORT_EMAIL|HYPERFORMULA_)/;
 
 // Expo's tree shaking drops unused exports from the production web bundle; it needs the
@@ -45,6 +47,8 @@ export function ensureWebBuild({ root, outDir, env = process.env, log = console.
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  // The worker lists the files the app loads, before their compressed copies sit beside them.
+  writeOfflineWorker({ root, outDir });
   compressScripts(outDir);
   writeFileSync(stampFile, settings);
   return true;

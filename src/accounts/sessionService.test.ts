@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { ActiveSession } from '../api/records';
 import { RestError } from '../api/rest';
 import type { SharingMode } from '../app/context/sharingMode';
-import { loadActiveSession, type SessionContext } from './sessionService';
+import { isUnreached } from './keptSession';
+import { loadActiveSession, openKeptSession, type SessionContext } from './sessionService';
 
 // Every effect lands in one mockLog, written when it completes, so the mockLog shows
 // both the order of the steps and which of them were waited for.
@@ -88,7 +91,8 @@ const chatUser = JSON.stringify({
   custom_attributes: { device_type: 'ios' },
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   mockLog.length = 0;
   mockSupportFailure.step = '';
   mockGateway.session.mockImplementation(() => mockLater('GET /public/v1/session', { id: 'p1' }));
@@ -195,5 +199,47 @@ describe('loadActiveSession', () => {
       email: 'ada@quillfern.test',
       hasPasscode: true,
     });
+  });
+});
+
+describe('the profile kept for a start without the gateway', () => {
+  it('is the one the gateway last confirmed, and opens the signed-in state without asking it', async () => {
+    await loadActiveSession(fakeContext(SHARING_OFF));
+    mockLog.length = 0;
+    const offline = fakeContext(SHARING_OFF);
+    await expect(openKeptSession(offline)).resolves.toEqual(profile());
+    expect(mockLog).toEqual(['context.setActiveSession(p1)', 'context.setDefaultLocationId(loc-1)']);
+  });
+
+  it.each([
+    ['none was ever confirmed', async () => undefined],
+    [
+      'the gateway since knew no such profile',
+      async () => {
+        await loadActiveSession(fakeContext(SHARING_OFF));
+        mockGateway.profiles.mockImplementation(() => mockLater('GetActiveSession(p1)', []));
+        await loadActiveSession(fakeContext(SHARING_OFF));
+      },
+    ],
+    ['what is stored is no profile', () => AsyncStorage.setItem('@quillfern/kept-session', '{"id":')],
+  ])('is none when %s', async (_name, arrange) => {
+    await arrange();
+    const context = fakeContext(SHARING_OFF);
+    await expect(openKeptSession(context)).resolves.toBeNull();
+    expect(context.setActiveSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failure for want of a connection', () => {
+  it.each([
+    ['no answer at all (fetch rejects)', new TypeError('Failed to fetch'), true],
+    ['a proxy that could not reach the gateway', new RestError(502, []), true],
+    ['a gateway that is starting or gone', new RestError(503, []), true],
+    ['a proxy that gave up waiting', new RestError(504, []), true],
+    ['the gateway saying nobody is signed in', new RestError(401, ['Not signed in']), false],
+    ['a fault of the gateway itself', new RestError(500, []), false],
+    ['an answer naming no profile', new Error('The session answer names no profile'), false],
+  ])('%s: %s', (_name, error, unreached) => {
+    expect(isUnreached(error)).toBe(unreached);
   });
 });

@@ -10,6 +10,7 @@ import type { AppContextValue } from '../app/context/AppContext';
 import { mapActiveSessionToShareModeUser } from '../app/context/sharingMode';
 import { keptStore } from '../offline/kept/appKept';
 import { supportChat } from '../platform/supportChat';
+import { forgetKeptSession, keepSession, readKeptSession } from './keptSession';
 import { PushService } from './PushService';
 
 export type SessionContext = Pick<
@@ -31,6 +32,7 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
   const { data } = await graphqlClient.apollo.query({ query: GetActiveSession, variables: { id }, fetchPolicy: 'network-only' });
   const profile = data?.profile?.[0];
   if (!profile) {
+    await forgetKeptSession();
     await supportChat.registerUnidentifiedUser();
     context.setActiveSession(null);
     return null;
@@ -44,8 +46,8 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
       console.log('ADD SHARE MODE USER ERROR', error);
     });
   }
-  context.setActiveSession(record);
-  context.setDefaultLocationId(record.organization?.locations[0]?.id ?? null);
+  void keepSession(record);
+  openSession(context, record);
   PushService.subscribe(record.id);
   Analytics.identify(record);
   await supportChat.registerIdentifiedUser({ userId: record.id });
@@ -56,4 +58,21 @@ export async function loadActiveSession(context: SessionContext): Promise<Active
     custom_attributes: { device_type: Platform.OS },
   });
   return record;
+}
+
+function openSession(context: SessionContext, record: ActiveSession): void {
+  context.setActiveSession(record);
+  context.setDefaultLocationId(record.organization?.locations[0]?.id ?? null);
+}
+
+/**
+ * Where the gateway cannot be reached: the signed-in state from the profile it last confirmed
+ * on this device, or null when there is none. `loadActiveSession` is still owed once it can.
+ */
+export async function openKeptSession(context: SessionContext): Promise<ActiveSession | null> {
+  const kept = await readKeptSession();
+  if (!kept) return null;
+  startLoadingSignedIn();
+  openSession(context, kept);
+  return kept;
 }

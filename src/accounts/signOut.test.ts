@@ -81,4 +81,15 @@ describe('signOut', () => {
     await signOut(fakeContext(sharing));
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(kept);
   });
+
+  it.each([
+    ['gone once the gateway has ended the session', '', false],
+    ['still there when the gateway was not told, the user being still signed in', 'POST /public/v1/logout', true],
+  ])('the profile kept for starts without a network is %s', async (_name, failing, stays) => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('@quillfern/kept-session', '{"id":"user-a"}');
+    mockFailing.step = failing;
+    await signOut(fakeContext(false)).catch(() => undefined);
+    expect(await AsyncStorage.getItem('@quillfern/kept-session')).toBe(stays ? '{"id":"user-a"}' : null);
+  });
 });

@@ -5,6 +5,7 @@ import type { AppContextValue } from '../app/context/AppContext';
 import { resetRoot } from '../app/navigation/navigationRef';
 import { clearDraftsOf } from '../inspections/drafts/draftStore';
 import { keptStore } from '../offline/kept/appKept';
+import { forgetKeptSession } from './keptSession';
 import { PushService } from './PushService';
 
 export type SignOutContext = Pick<AppContextValue, 'activeSession' | 'getSharingMode' | 'setActiveSession'>;
@@ -18,6 +19,7 @@ export async function signOut(context: SignOutContext): Promise<void> {
   await keptStore.signOut().catch(() => undefined);
   await PushService.deregisterPushDevice();
   await restRequest('/public/v1/logout', { method: 'POST' });
+  await forgetKeptSession();
   // The next user of a shared device must not find this one's unsaved answers; the closed
   // screens have written their drafts by now.
   if (shared && userId) await clearDraftsOf(userId).catch(() => undefined);

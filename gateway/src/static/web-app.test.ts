@@ -36,6 +36,7 @@ describe('the web app and the media host', () => {
       await mkdir(path.join(gw.config.webDir, 'assets'), { recursive: true });
       await writeFile(path.join(gw.config.webDir, 'index.html'), INDEX);
       await writeFile(path.join(gw.config.webDir, 'assets', 'app.js'), 'console.log(1)');
+      await writeFile(path.join(gw.config.webDir, 'sw.js'), 'const BUILD = {};');
       await writeFile(path.join(gw.config.webDir, 'assets', 'icon.51b6ad87261f18b6433ec52871ddfabc@2x.png'), 'png');
       await mkdir(path.join(gw.config.webDir, path.dirname(BUNDLE_PATH)), { recursive: true });
       await writeFile(path.join(gw.config.webDir, BUNDLE_PATH), BUNDLE);
@@ -48,6 +49,8 @@ describe('the web app and the media host', () => {
       ['index.html by name', '/index.html', /^no-cache$/],
       ['a page of the app', '/inspections/42', /^no-cache$/],
       ['a file without a hash', '/assets/app.js', /^no-cache$/],
+      // The browser looks for a new build's worker at each start; a kept one would hide it.
+      ['the offline worker', '/sw.js', /^no-cache$/],
     ];
     for (const [name, url, cacheControl] of caching) {
       test(`caching of ${name}`, async () => {
@@ -56,6 +59,13 @@ describe('the web app and the media host', () => {
         assert.match(String(response.headers['cache-control']), cacheControl);
       });
     }
+
+    test('the offline worker is served as a script, which a browser requires of a worker', async () => {
+      const response = await get('/sw.js', { accept: '*/*', 'service-worker': 'script' });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^(application|text)\/javascript/);
+      assert.equal(response.body, 'const BUILD = {};');
+    });
 
     const encodings: [string, (body: Buffer) => Buffer][] = [
       ['br', zlib.brotliDecompressSync],

@@ -2,12 +2,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
 import { PushService } from '../../accounts/PushService';
-import { loadActiveSession } from '../../accounts/sessionService';
+import { forgetKeptSession, isUnreached } from '../../accounts/keptSession';
+import { loadActiveSession, openKeptSession } from '../../accounts/sessionService';
 import { signOut } from '../../accounts/signOut';
+import { RestError } from '../../api/rest';
 import { colors } from '../../components/theme';
+import { connectivity } from '../../offline/connectivity';
 import { KeptOnDevice } from '../../offline/kept/KeptOnDevice';
 import { useQueueOwner } from '../../offline/queue/useQueueOwner';
 import { showAlert } from '../../platform/alert';
+import { keepAppForOffline } from '../../platform/offlineApp';
 import type { PushHandler } from '../../platform/push/types';
 import { useAppContext } from '../context/AppContext';
 import { useLatest } from '../useLatest';
@@ -35,6 +39,8 @@ export function AppRoot() {
   const [update, setUpdate] = useState<UpdateState>({ required: true, result: null });
   const backgroundAt = useRef<number | null>(null);
   const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null);
+  // Signed in from the device's copy: the gateway is asked again as soon as it can be reached.
+  const sessionUnconfirmed = useRef(false);
 
   const runUpdateCheck = useCallback(async () => {
     const result = await checkForUpdates();
@@ -46,29 +52,59 @@ export function AppRoot() {
     setUpdate({ required: false, result: null });
   }, []);
 
+  /** Whether someone is signed in: the gateway's word, or the device's copy when it cannot be reached. */
+  const checkSession = useCallback(async () => {
+    let signedIn = contextRef.current.activeSession !== null;
+    try {
+      signedIn = (await loadActiveSession(contextRef.current)) !== null;
+      sessionUnconfirmed.current = false;
+    } catch (error) {
+      if (isUnreached(error)) {
+        if (!signedIn && (await openKeptSession(contextRef.current))) {
+          signedIn = true;
+          sessionUnconfirmed.current = true;
+        }
+      } else {
+        console.log('GETACTIVESESSION ERROR', error);
+        if (error instanceof RestError && error.status === 401) {
+          await forgetKeptSession();
+          // The device's copy was never the gateway's word: its refusal ends it.
+          if (sessionUnconfirmed.current) {
+            sessionUnconfirmed.current = false;
+            contextRef.current.setActiveSession(null);
+            signedIn = false;
+          }
+        }
+      }
+    }
+    return signedIn;
+  }, [contextRef]);
+
   const runStartup = useCallback(async () => {
     // The two checks travel together, a round trip saved on a slow network. What the user
     // sees keeps its order: the update's alert or blank screen, then the first route once both answered.
     const updateChecked = runUpdateCheck();
     PushService.init();
-    const sessionLoaded = loadActiveSession(contextRef.current).then(
-      (session) => session !== null,
-      (error: unknown) => {
-        console.log('GETACTIVESESSION ERROR', error);
-        return contextRef.current.activeSession !== null;
-      },
-    );
+    const sessionLoaded = checkSession();
     await updateChecked;
     const signedIn = await sessionLoaded;
     // Chosen once, from the state this first pass leaves; later passes keep it.
     const route: RootRouteName = signedIn ? 'MainTabNavigator' : contextRef.current.getSharingMode().enabled ? 'SwitchUsers' : 'Login';
     setFirstRoute((chosen) => chosen ?? route);
     setLoading(false);
-  }, [runUpdateCheck, contextRef]);
+  }, [runUpdateCheck, checkSession, contextRef]);
 
   useEffect(() => {
     if (update.result) showUpdateRequired(update.result);
   }, [update.result]);
+
+  useEffect(
+    () =>
+      connectivity.subscribe(() => {
+        if (connectivity.isOnline() && sessionUnconfirmed.current) void runStartup();
+      }),
+    [runStartup],
+  );
 
   const signedIn = context.activeSession !== null;
   useQueueOwner(context.activeSession?.id ?? null);
@@ -78,6 +114,8 @@ export function AppRoot() {
   useEffect(() => {
     if (!stackShown) return;
     rememberSignedIn(signedIn);
+    // Only a signed-in user has an app to open offline; the sign-in form's start pays nothing for it.
+    if (signedIn) keepAppForOffline();
     if (addressesStarted.current) {
       setAddressSession(signedIn, signInRoute);
       return;
