@@ -48,8 +48,8 @@ describe('each read of the catalogue answers its selection from the seeded gatew
 
       assert.deepEqual(missingFields(doc, data), []);
       const root = data[rootKeys(doc)[0]!];
-      if (readCase.rows === 'aggregate') {
-        assert.ok(root && typeof root === 'object' && !Array.isArray(root), `expected an aggregate, got ${JSON.stringify(root)}`);
+      if (readCase.rows === 'aggregate' || readCase.rows === 'record') {
+        assert.ok(root && typeof root === 'object' && !Array.isArray(root), `expected one object, got ${JSON.stringify(root)}`);
       } else {
         assert.ok(Array.isArray(root), `expected a list, got ${JSON.stringify(root)}`);
         if (readCase.rows === 'some') assert.ok(root.length > 0, 'expected at least one row');

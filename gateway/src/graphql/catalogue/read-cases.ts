@@ -10,8 +10,8 @@ type VariablesOf<D> = D extends TypedDocumentNode<unknown, infer V> ? V : never;
 
 export interface ReadCase<V> {
   variables?: V;
-  /** What the first root field holds: an exact number of rows, at least one, or an aggregate object. */
-  rows: number | 'some' | 'aggregate';
+  /** What the first root field holds: an exact number of rows, at least one, an aggregate object, or one record by its key. */
+  rows: number | 'some' | 'aggregate' | 'record';
   as?: keyof typeof EMAIL;
 }
 
@@ -63,6 +63,7 @@ export const READS: ReadCases = {
   },
   Inspection: { variables: { id: I.forkliftTimedPastDue, onDemandProfileId: P.admin }, rows: 1 },
   InspectionDetails: { variables: { id: I.auditInReview }, rows: 1 },
+  InspectionAnswers: { variables: { id: I.auditInReview }, rows: 'record' },
   GetInspectionByBarcodeId: { variables: { barcodeId: 'FE-A01' }, rows: 1 },
   GetFirstInspectionByStatus: { variables: { status: 'OPEN' }, rows: 1 },
   GetApprovalRequestNotes: { variables: { recordId: I.auditClosed }, rows: 'some' },
