@@ -27,6 +27,7 @@ import { ActionSourceLine } from './ActionSourceLine';
 import { actionStatusItems } from './actionStatusItems';
 import { CloseActionModal } from './CloseActionModal';
 import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
+import { WaitingComments } from '../../offline/queue/WaitingComments';
 
 // Shown in the tab stacks and over the root stack alike.
 type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'Action'>, 'Action'>;
@@ -158,6 +159,7 @@ export function ActionScreen({ navigation, route }: Props) {
           color="white"
           onPress={() => navigation.push('ActionReply', { actionId, actionTitle: action.title, isSubscribed: follows })}
         />
+        <WaitingComments record={{ type: 'action', id: actionId }} kind="createActionComment" />
         <RecentComments comments={action.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
         <CreateButtonSpace />
       </ScrollView>

@@ -8,7 +8,7 @@ export interface RecordRef {
   title: string;
 }
 
-export type ChangeKind = 'saveInspection' | 'createInspectionComment' | 'createIssue';
+export type ChangeKind = 'saveInspection' | 'createInspectionComment' | 'createIssue' | 'createIssueComment' | 'createActionComment';
 
 /** An answer the user changed while offline, with what the server held for it when they began. */
 export interface ChangedAnswer {
