@@ -2,6 +2,7 @@ import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import type { ChangeKeyContext } from '../../api/changeKeyLink';
 import { CreateActionComment } from '../../api/operations/actionComments';
+import { CloseAction, UpdateAction } from '../../api/operations/actions';
 import { CreateIssueComment } from '../../api/operations/issueComments';
 import { CreateInspectionComment } from '../../api/operations/inspectionComments';
 import { InspectionAnswers, UpdateInspection } from '../../api/operations/inspections';
@@ -18,6 +19,8 @@ const DOCUMENTS: Record<ChangeKind, DocumentNode> = {
   createIssue: CreateIssue,
   createIssueComment: CreateIssueComment,
   createActionComment: CreateActionComment,
+  updateActionStatus: UpdateAction,
+  closeAction: CloseAction,
 };
 
 /** Sends queued changes over the app's one GraphQL client. */

@@ -8,7 +8,14 @@ export interface RecordRef {
   title: string;
 }
 
-export type ChangeKind = 'saveInspection' | 'createInspectionComment' | 'createIssue' | 'createIssueComment' | 'createActionComment';
+export type ChangeKind =
+  | 'saveInspection'
+  | 'createInspectionComment'
+  | 'createIssue'
+  | 'createIssueComment'
+  | 'createActionComment'
+  | 'updateActionStatus'
+  | 'closeAction';
 
 /** An answer the user changed while offline, with what the server held for it when they began. */
 export interface ChangedAnswer {
