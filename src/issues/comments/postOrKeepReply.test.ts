@@ -3,7 +3,8 @@ import type { UploadableAttachment } from '../../media/types';
 import type { NewChange } from '../../offline/queue/changeQueue';
 import type { QueuedChange } from '../../offline/queue/types';
 import { AttachmentRecordMemo } from '../attachments/attachmentChanges';
-import { NO_FILES_OFFLINE, postOrKeepReply, type ReplyTarget } from './postOrKeepReply';
+import { NO_FILES_OFFLINE } from '../../offline/queue/noFilesOffline';
+import { postOrKeepReply, type ReplyTarget } from './postOrKeepReply';
 import { type CommentSteps, ReplyProgress } from './saveComment';
 
 const target: ReplyTarget = {

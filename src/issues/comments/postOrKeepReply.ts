@@ -1,4 +1,5 @@
 import { t } from '../../app/i18n';
+import { NO_FILES_OFFLINE } from '../../offline/queue/noFilesOffline';
 import type { SendOrKeepDeps } from '../../offline/queue/sendOrKeep';
 import { sendOrKeep } from '../../offline/queue/sendOrKeep';
 import type { ChangeKind, RecordRef } from '../../offline/queue/types';
@@ -11,8 +12,6 @@ export interface ReplyTarget {
   record: RecordRef;
   variables: (body: string) => Record<string, unknown>;
 }
-
-export const NO_FILES_OFFLINE = 'Photos and videos cannot be kept on this device yet. Remove them to keep the comment, or post it when you are back online.';
 
 /**
  * Posts a reply, or keeps its comment in the queue when the gateway cannot be reached before

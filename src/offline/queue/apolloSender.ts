@@ -2,7 +2,7 @@ import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import type { ChangeKeyContext } from '../../api/changeKeyLink';
 import { CreateActionComment } from '../../api/operations/actionComments';
-import { CloseAction, UpdateAction } from '../../api/operations/actions';
+import { CloseAction, CreateAction, UpdateAction } from '../../api/operations/actions';
 import { CreateIssueComment } from '../../api/operations/issueComments';
 import { CreateInspectionComment } from '../../api/operations/inspectionComments';
 import { InspectionAnswers, UpdateInspection } from '../../api/operations/inspections';
@@ -21,6 +21,7 @@ const DOCUMENTS: Record<ChangeKind, DocumentNode> = {
   createActionComment: CreateActionComment,
   updateActionStatus: UpdateAction,
   closeAction: CloseAction,
+  createAction: CreateAction,
 };
 
 /** Sends queued changes over the app's one GraphQL client. */

@@ -15,7 +15,8 @@ export type ChangeKind =
   | 'createIssueComment'
   | 'createActionComment'
   | 'updateActionStatus'
-  | 'closeAction';
+  | 'closeAction'
+  | 'createAction';
 
 /** An answer the user changed while offline, with what the server held for it when they began. */
 export interface ChangedAnswer {
