@@ -5,9 +5,7 @@ import { testStackNavigation } from '../../app/navigation/testStackNavigation';
 import type { ActionSheetRequest } from '../../platform/actionSheet/types';
 import type { AlertButton } from '../../platform/alert/types';
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
-import { appQueue } from '../../offline/queue';
-import { createChangeQueue } from '../../offline/queue/changeQueue';
-import { createQueueStore } from '../../offline/queue/queueStore';
+import { bindOfflineQueue } from '../../offline/queue/bindOfflineQueue';
 import { ActionScreen } from './ActionScreen';
 
 jest.mock('../../api/client', () => ({ graphqlClient: {} }));
@@ -132,17 +130,7 @@ describe('who sees what', () => {
 
 describe('offline', () => {
   test('a status change and a close wait on the device, name the action, keep the note, and show as waiting', async () => {
-    const reach = { isOnline: () => false, subscribe: () => () => undefined };
-    const device = new Map<string, string>();
-    const store = createQueueStore({
-      getItem: async (key) => device.get(key) ?? null,
-      setItem: async (key, value) => void device.set(key, value),
-      removeItem: async (key) => void device.delete(key),
-      keysStartingWith: async () => [],
-    });
-    let entry = 0;
-    appQueue.bind(createChangeQueue(store, { prepare: jest.fn(), send: jest.fn(), unreachable: () => true }, reach, () => `entry-${++entry}`), reach);
-    await appQueue.use('assignee');
+    const device = await bindOfflineQueue('assignee');
     const { client } = await draw(actionWith({}));
 
     await choose('In Progress');
