@@ -263,3 +263,58 @@ test('an issue reported offline exists once when the signal returns', async ({ p
   await expect(page.getByTestId('menu-waiting-count')).toHaveCount(0, { timeout: 30_000 });
   expect(await count()).toBe(before + 1);
 });
+
+test('comments on an action and an issue made offline wait under each record and exist once when the signal returns', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const gateway = await asAdmin();
+  const stamp = Date.now();
+  const { createIssue } = await gateway<{ createIssue: { issueId: string } }>(
+    'mutation ($input: CreateIssueInput!) { createIssue(input: $input) { issueId } }',
+    { input: { assetId: seedId('asset', 1), locationId: seedId('location', 1), tagIds: [seedId('tag', 1)], title: `Leaking valve ${stamp}` } },
+  );
+  const { createAction } = await gateway<{ createAction: { actionId: string } }>(
+    'mutation ($input: CreateActionInput!) { createAction(input: $input) { actionId } }',
+    { input: { locationId: seedId('location', 1), assigneeProfileId: gateway.adminId, issueId: createIssue.issueId, title: `Replace the valve ${stamp}` } },
+  );
+  const commentsOf = async (body: string) => {
+    const found = await gateway<{ issue_comment: unknown[]; action_comment: unknown[] }>(
+      'query ($body: String!) { issue_comment(where: { body: { _eq: $body } }) { id } action_comment(where: { body: { _eq: $body } }) { id } }',
+      { body },
+    );
+    return found.issue_comment.length + found.action_comment.length;
+  };
+  const onIssue = `Valve still dripping ${stamp}`;
+  const onAction = `Spare valve ordered ${stamp}`;
+
+  const reply = async (body: string) => {
+    await button(page, 'Leave a Comment').click();
+    await page.getByLabel('Your Comment').fill(body);
+    await button(page, 'Post Reply').click();
+    const waiting = shown(page, 'waiting-comment');
+    await expect(waiting).toContainText(body);
+    await expect(waiting).toContainText('Waiting to send');
+  };
+
+  // Both are opened online, then commented on from what the device kept; the action leads to its issue.
+  await page.goto(`${origin()}/issues/${createIssue.issueId}`);
+  await signInWithPassword(page, DEMO_USERS.admin.email);
+  await expect(page.getByRole('heading', { name: `Leaking valve ${stamp}` })).toBeVisible({ timeout: 30_000 });
+  await page.goto(`${origin()}/actions/${createAction.actionId}`);
+  await expect(page.getByRole('heading', { name: `Replace the valve ${stamp}` })).toBeVisible({ timeout: 30_000 });
+
+  await context.setOffline(true);
+  await expect(band(page)).toHaveText(OFFLINE_BAND);
+  await reply(onAction);
+  await page.getByText(`Created from Issue: Leaking valve ${stamp}`).click();
+  await expect(page.getByRole('heading', { name: `Leaking valve ${stamp}` })).toBeVisible();
+  await reply(onIssue);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect((await storedQueue(page, gateway.adminId))?.changes.map((change) => change.kind)).toEqual(['createActionComment', 'createIssueComment']);
+
+  await context.setOffline(false);
+  await expect(shown(page, 'offline-band')).toHaveText('All changes sent', { timeout: 30_000 });
+  await expect(shown(page, 'waiting-comment')).toHaveCount(0);
+  await expect(page.getByTestId(/^comment-/).filter({ hasText: onIssue }).filter({ visible: true })).toHaveCount(1);
+  expect(await commentsOf(onIssue)).toBe(1);
+  expect(await commentsOf(onAction)).toBe(1);
+});

@@ -12,7 +12,9 @@ import type { TabStackParamList } from '../../app/navigation/routes';
 import { errorMessage } from '../../issues/attachments/errorMessage';
 import { useAttachmentRecordMemo } from '../../issues/attachments/useAttachmentRecordMemo';
 import { IssueReplyForm as ActionReplyForm, type IssueReplyValues as ActionReplyValues } from '../../issues/comments/IssueReplyForm';
-import { postReply, ReplyProgress } from '../../issues/comments/saveComment';
+import { postOrKeepReply, type ReplyTarget } from '../../issues/comments/postOrKeepReply';
+import { ReplyProgress } from '../../issues/comments/saveComment';
+import { appQueue } from '../../offline/queue';
 import { showAlert } from '../../platform/alert';
 import { actionCommentSteps } from './actionCommentSteps';
 
@@ -49,12 +51,14 @@ export function ActionReplyScreen({ navigation, route }: Props) {
     if (incomplete) return;
     const profileId = activeSession?.id ?? null;
     try {
-      const posted = await postReply(actionCommentSteps(client, actionId, profileId), memo, progress, {
-        body,
-        attachments,
-        follow: !isSubscribed && profileId !== null,
-      });
-      if (posted) Analytics.trackEvent('Create Action Comment');
+      const target: ReplyTarget = {
+        kind: 'createActionComment',
+        record: { type: 'action', id: actionId, title: actionTitle },
+        variables: (body) => ({ object: [{ actionId, body }] }),
+      };
+      const reply = { body, attachments, follow: !isSubscribed && profileId !== null };
+      const outcome = await postOrKeepReply(appQueue, actionCommentSteps(client, actionId, profileId), memo, progress, reply, target);
+      if (outcome === 'posted') Analytics.trackEvent('Create Action Comment');
       leaveAfterSave(navigation);
     } catch (error) {
       showAlert(t('Uh oh...'), errorMessage(error));

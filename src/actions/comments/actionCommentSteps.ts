@@ -19,9 +19,9 @@ export function actionCommentSteps(client: ApolloClient, actionId: string | null
   const links = (actionCommentId: string, ids: string[]) => ids.map((attachmentId) => ({ attachmentId, actionCommentId }));
   const theAction = () => actionId ?? Promise.reject(new Error('No action to comment on.'));
   return {
-    createComment: async (body) => {
+    createComment: async (body, idempotencyKey) => {
       const target = await theAction();
-      const { data } = await client.mutate({ mutation: CreateActionComment, variables: { object: [{ actionId: target, body }] } });
+      const { data } = await client.mutate({ mutation: CreateActionComment, variables: { object: [{ actionId: target, body }] }, context: { idempotencyKey } });
       return data?.insert_action_comment?.returning[0]?.id ?? null;
     },
     updateComment: async (actionCommentId, body) => {

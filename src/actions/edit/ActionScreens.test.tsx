@@ -5,6 +5,7 @@ import { globalNavigate } from '../../app/navigation/navigationRef';
 import { popOf, testStackNavigation } from '../../app/navigation/testStackNavigation';
 import { showAlert } from '../../platform/alert';
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
+import { bindOfflineQueue } from '../../offline/queue/bindOfflineQueue';
 import { CreateActionScreen } from './CreateActionScreen';
 import { EditActionScreen } from './EditActionScreen';
 
@@ -153,4 +154,24 @@ test.each([
   await act(async () => undefined);
   expect(!!screen.queryByLabelText('Action Title')).toBe(mayEdit);
   expect(!!screen.queryByText('Only an administrator or the one who created this action may edit it.')).toBe(!mayEdit);
+});
+
+// Last: the app's queue stays offline for the rest of this file.
+test('creating offline: the action waits on the device, told so, and nothing is sent', async () => {
+  const device = await bindOfflineQueue('me');
+  const { client, navigation } = draw(CreateActionScreen);
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByLabelText('Action Title'), 'Fix the horn');
+  fireEvent.press(screen.getByLabelText('Select User'));
+  await waitFor(() => expect(screen.getByTestId('selector-wheel')).toBeTruthy());
+  fireEvent(screen.getByTestId('selector-wheel'), 'valueChange', 'tech');
+  fireEvent.press(screen.getByText('Done'));
+
+  await act(async () => headerButton(navigation).onPress());
+  expect(client.seen.filter((operation) => operation.name === 'CreateAction' || operation.name === 'CreateAttachments')).toEqual([]);
+  expect(showAlert).toHaveBeenCalledWith('Kept on this device', 'The action is created when you are back online.');
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(JSON.parse(device.get('@change_queue:me')!).changes).toMatchObject([
+    { kind: 'createAction', record: { type: 'action', title: 'Fix the horn' }, typed: 'Fix the horn', variables: { input: { title: 'Fix the horn', assigneeProfileId: 'tech' } } },
+  ]);
 });

@@ -12,8 +12,8 @@ export function actionSteps(client: ApolloClient): ActionSteps {
     deleteAttachments: async (ids, deletedAt) => {
       await client.mutate({ mutation: DeleteAttachments, variables: { ids, deletedAt } });
     },
-    createAction: async (input) => {
-      const { data } = await client.mutate({ mutation: CreateAction, variables: { input } });
+    createAction: async (input, idempotencyKey) => {
+      const { data } = await client.mutate({ mutation: CreateAction, variables: { input }, context: { idempotencyKey } });
       return data?.createAction?.actionId ?? null;
     },
     updateAction: async (input) => {

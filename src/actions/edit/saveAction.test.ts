@@ -2,6 +2,10 @@ import type { CreateActionInput, UpdateActionInput } from '../../api/generated/g
 import { AttachmentRecordMemo, type NewAttachmentObject } from '../../issues/attachments/attachmentChanges';
 import type { UploadableAttachment } from '../../media/types';
 import { EMPTY_ACTION, type ActionFormValues } from './actionFormValues';
+import { UNREACHABLE_MESSAGE } from '../../api/reachLink';
+import type { NewChange } from '../../offline/queue/changeQueue';
+import { NO_FILES_OFFLINE } from '../../offline/queue/noFilesOffline';
+import type { QueuedChange } from '../../offline/queue/types';
 import { createActionFrom, saveActionEdit, type ActionEditStart } from './saveAction';
 
 const photo = (id: string): UploadableAttachment => ({ id, name: `${id}.jpg`, uri: `http://cdn/${id}.jpg`, type: 'IMAGE' });
@@ -39,14 +43,30 @@ function recordingSteps(failOnce?: 'createAction' | 'updateAction') {
   };
 }
 
+const record = { type: 'action', id: 'entry-1', title: 'Fix the horn' } as const;
+
+/** The queue as an action meets it; what it keeps lands in `kept`. */
+function keepingWhile(isOnline: boolean) {
+  const kept: NewChange[] = [];
+  const queue = {
+    isOnline: () => isOnline,
+    add: async (change: NewChange) => {
+      kept.push(change);
+      return { ...change, id: 'e-1', queuedAt: '' } as QueuedChange;
+    },
+  };
+  return { kept, keeping: { queue, record } };
+}
+const online = keepingWhile(true).keeping;
+
 const references = (ids: string[]) => ids.map((attachmentId, index) => ({ attachmentId, order: index * 1000 }));
 const NOW = new Date('2026-03-01T10:00:00Z');
 
 describe('creating an action', () => {
   test('without tags no tagIds are sent; the due day goes as an ISO time; photos in order 0 and 1000', async () => {
     const { steps, calls } = recordingSteps();
-    const id = await createActionFrom(steps, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({ dueAt: NOW, attachments: [upload('a'), upload('b')] }));
-    expect(id).toBe('action-9');
+    const id = await createActionFrom(steps, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({ dueAt: NOW, attachments: [upload('a'), upload('b')] }), online);
+    expect(id).toEqual({ sent: 'action-9' });
     expect(calls.creates).toEqual([
       {
         locationId: 'loc-1',
@@ -62,7 +82,7 @@ describe('creating an action', () => {
 
   test('tags and a priority are sent when given; no photos still asks for records once', async () => {
     const { steps, calls } = recordingSteps();
-    await createActionFrom(steps, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({ tagIds: ['t1'], priority: 'HIGH' }));
+    await createActionFrom(steps, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({ tagIds: ['t1'], priority: 'HIGH' }), online);
     expect(calls.creates[0]).toMatchObject({ tagIds: ['t1'], priority: 'HIGH', dueAt: null, attachments: [] });
     expect(calls.created).toEqual([[]]);
   });
@@ -71,10 +91,40 @@ describe('creating an action', () => {
     const { steps, calls } = recordingSteps('createAction');
     const memo = new AttachmentRecordMemo();
     const form = values({ attachments: [upload('a')] });
-    await expect(createActionFrom(steps, memo, { locationId: 'loc-1' }, form)).rejects.toThrow('createAction failed');
-    await createActionFrom(steps, memo, { locationId: 'loc-1' }, form);
+    await expect(createActionFrom(steps, memo, { locationId: 'loc-1' }, form, online)).rejects.toThrow('createAction failed');
+    await createActionFrom(steps, memo, { locationId: 'loc-1' }, form, online);
     expect(calls.created.map((objects) => objects.map((object) => object.urlPath))).toEqual([['uploads/a.jpg']]);
     expect(calls.creates.map((input) => input.attachments)).toEqual([references(['new-1'])]);
+  });
+});
+
+describe('creating an action while the gateway cannot be reached', () => {
+  test('offline, it waits in the queue under its own entry with what was typed, asking for no records', async () => {
+    const { steps, calls } = recordingSteps();
+    const { kept, keeping } = keepingWhile(false);
+    const result = await createActionFrom(steps, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({ body: 'Horn is silent' }), keeping);
+    expect('kept' in result).toBe(true);
+    expect(calls).toEqual({ deleted: [], created: [], creates: [], updates: [] });
+    expect(kept).toMatchObject([
+      { kind: 'createAction', record, typed: 'Fix the horn\n\nHorn is silent', variables: { input: { locationId: 'loc-1', title: 'Fix the horn', body: 'Horn is silent', attachments: [] } } },
+    ]);
+  });
+
+  test('a try that got no answer waits with the key it went with', async () => {
+    const { steps } = recordingSteps();
+    const { kept, keeping } = keepingWhile(true);
+    const sentKeys: (string | undefined)[] = [];
+    const lost = { ...steps, createAction: async (_input: CreateActionInput, key?: string) => (sentKeys.push(key), Promise.reject(new Error(UNREACHABLE_MESSAGE))) };
+    await createActionFrom(lost, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({}), keeping);
+    expect(sentKeys).toHaveLength(1);
+    expect(kept.map((change) => change.key)).toEqual(sentKeys);
+  });
+
+  test('offline with new photos, it is refused with the reason and nothing is kept', async () => {
+    const { steps, calls } = recordingSteps();
+    const { kept, keeping } = keepingWhile(false);
+    await expect(createActionFrom(steps, new AttachmentRecordMemo(), { locationId: 'loc-1' }, values({ attachments: [upload('a')] }), keeping)).rejects.toThrow(NO_FILES_OFFLINE);
+    expect([kept, calls.created, calls.creates]).toEqual([[], [], []]);
   });
 });
 

@@ -5,6 +5,7 @@ import { testStackNavigation } from '../../app/navigation/testStackNavigation';
 import type { ActionSheetRequest } from '../../platform/actionSheet/types';
 import type { AlertButton } from '../../platform/alert/types';
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
+import { bindOfflineQueue } from '../../offline/queue/bindOfflineQueue';
 import { ActionScreen } from './ActionScreen';
 
 jest.mock('../../api/client', () => ({ graphqlClient: {} }));
@@ -13,7 +14,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: (...args: [string, string?
 const mockSheet = jest.fn<void, [ActionSheetRequest]>();
 jest.mock('../../platform/actionSheet', () => ({ showActionSheet: (request: ActionSheetRequest) => mockSheet(request) }));
 let mockUser = { id: 'assignee', role: 'USER', skills: [] as { skillId: string }[] };
-jest.mock('../../app/context/AppContext', () => ({ useAppContext: () => ({ activeSession: mockUser }) }));
+jest.mock('../../app/context/AppContext', () => ({ useAppContext: () => ({ activeSession: mockUser, setGlobalLoader: () => undefined }) }));
 jest.mock('../../app/startup/StartupSplash', () => ({ StartupSplash: () => null }));
 
 const person = (id: string) => ({ __typename: 'profile', id, firstName: id, lastName: 'Doe', avatar: null, deletedAt: null });
@@ -124,5 +125,26 @@ describe('who sees what', () => {
     await draw(actionWith({ issue: { __typename: 'issue', id: 'issue-1', title: 'Oil leak' } }));
     expect(screen.getByText('Created from Issue: Oil leak')).toBeTruthy();
     expect(screen.queryByText(/Created from Inspection/)).toBeNull();
+  });
+});
+
+describe('offline', () => {
+  test('a status change and a close wait on the device, name the action, keep the note, and show as waiting', async () => {
+    const device = await bindOfflineQueue('assignee');
+    const { client } = await draw(actionWith({}));
+
+    await choose('In Progress');
+    await choose('Closed');
+    fireEvent.changeText(screen.getByPlaceholderText('Add notes before closing this action...'), 'Horn replaced');
+    await act(async () => fireEvent.press(screen.getAllByText('Close Action').at(-1)!));
+
+    expect(client.seen.filter((operation) => operation.name !== 'ActionDetails')).toEqual([]);
+    expect(mockAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('waiting-to-send')).toHaveTextContent('Waiting to send');
+    const record = { type: 'action', id: 'action-1', title: 'Fix the horn' };
+    expect(JSON.parse(device.get('@change_queue:assignee')!).changes).toMatchObject([
+      { kind: 'updateActionStatus', record, variables: { input: { id: 'action-1', status: 'IN_PROGRESS' } } },
+      { kind: 'closeAction', record, variables: { input: { id: 'action-1', body: 'Horn replaced', attachments: [] } }, typed: 'Horn replaced' },
+    ]);
   });
 });

@@ -27,6 +27,10 @@ import { ActionSourceLine } from './ActionSourceLine';
 import { actionStatusItems } from './actionStatusItems';
 import { CloseActionModal } from './CloseActionModal';
 import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
+import { WaitingComments } from '../../offline/queue/WaitingComments';
+import { appQueue } from '../../offline/queue';
+import { sendOrKeep } from '../../offline/queue/sendOrKeep';
+import { WaitingToSend } from '../../offline/queue/WaitingToSend';
 
 // Shown in the tab stacks and over the root stack alike.
 type Props = NativeStackScreenProps<ParamListBase & Pick<TabStackParamList, 'Action'>, 'Action'>;
@@ -55,6 +59,7 @@ export function ActionScreen({ navigation, route }: Props) {
   const works = action ? worksOnAction(activeSession, action) : false;
   const follows = action ? followsAction(activeSession, action) : false;
   const status = actionStatusOf(action?.status);
+  const actionTitle = action?.title ?? '';
 
   const focused = useScreenFocused(navigation);
   useEffect(() => {
@@ -78,8 +83,11 @@ export function ActionScreen({ navigation, route }: Props) {
   const moveTo = useCallback(
     (next: ActionStatus, failureTitle: string) => {
       setBusy(true);
-      return client
-        .mutate({ mutation: UpdateAction, variables: { input: { id: actionId, status: next } } })
+      const variables = { input: { id: actionId, status: next } };
+      const record = { type: 'action', id: actionId, title: actionTitle } as const;
+      return sendOrKeep(appQueue, { kind: 'updateActionStatus', record, variables, typed: '' }, (key) =>
+        client.mutate({ mutation: UpdateAction, variables, context: { idempotencyKey: key } }),
+      )
         .then(() => true)
         .catch((failure: unknown) => {
           showAlert(failureTitle, errorMessage(failure));
@@ -87,7 +95,7 @@ export function ActionScreen({ navigation, route }: Props) {
         })
         .finally(() => setBusy(false));
     },
-    [client, actionId],
+    [client, actionId, actionTitle],
   );
 
   const reopen = useCallback(() => {
@@ -115,7 +123,6 @@ export function ActionScreen({ navigation, route }: Props) {
     [status, reopen, moveTo],
   );
 
-  const actionTitle = action?.title ?? '';
   const editComment = useCallback(
     (comment: { id: string }) => navigation.push('EditActionReply', { actionCommentId: comment.id, actionTitle }),
     [navigation, actionTitle],
@@ -138,6 +145,7 @@ export function ActionScreen({ navigation, route }: Props) {
           testID="action-status"
           style={styles.status}
         />
+        <WaitingToSend record={{ type: 'action', id: actionId }} style={styles.status} />
         <ScreenTitle title={action.title} />
         <ActionSourceLine
           issue={action.issue}
@@ -158,10 +166,11 @@ export function ActionScreen({ navigation, route }: Props) {
           color="white"
           onPress={() => navigation.push('ActionReply', { actionId, actionTitle: action.title, isSubscribed: follows })}
         />
+        <WaitingComments record={{ type: 'action', id: actionId }} kind="createActionComment" />
         <RecentComments comments={action.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
         <CreateButtonSpace />
       </ScrollView>
-      {closing ? <CloseActionModal actionId={actionId} onClose={() => setClosing(false)} /> : null}
+      {closing ? <CloseActionModal actionId={actionId} actionTitle={actionTitle} onClose={() => setClosing(false)} /> : null}
     </View>
   );
 }

@@ -3,9 +3,13 @@ import React from 'react';
 
 import { CloseAction } from '../../api/operations/actions';
 import { CloseRecordModal, type CloseSheetTexts } from '../../issues/screen/CloseRecordModal';
+import { appQueue } from '../../offline/queue';
+import { sendOrKeep } from '../../offline/queue/sendOrKeep';
 
 export interface CloseActionModalProps {
   actionId: string;
+  /** Names the action should the close wait on the device and be refused later. */
+  actionTitle: string;
   onClose: () => void;
 }
 
@@ -17,13 +21,19 @@ const TEXTS: CloseSheetTexts = {
 };
 
 /** Closes an action with a note and photos or videos. */
-export function CloseActionModal({ actionId, onClose }: CloseActionModalProps) {
+export function CloseActionModal({ actionId, actionTitle, onClose }: CloseActionModalProps) {
   const client = useApolloClient();
   return (
     <CloseRecordModal
       texts={TEXTS}
       event="Close Action"
-      close={(body, attachments) => client.mutate({ mutation: CloseAction, variables: { input: { id: actionId, body, attachments } } })}
+      close={(body, attachments) => {
+        const variables = { input: { id: actionId, body, attachments } };
+        const record = { type: 'action', id: actionId, title: actionTitle } as const;
+        return sendOrKeep(appQueue, { kind: 'closeAction', record, variables, typed: body }, (key) =>
+          client.mutate({ mutation: CloseAction, variables, context: { idempotencyKey: key } }),
+        );
+      }}
       onClose={onClose}
     />
   );

@@ -7,9 +7,9 @@ import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { appQueue } from '../../offline/queue';
 import { sendOrKeep } from '../../offline/queue/sendOrKeep';
+import { WaitingComments } from '../../offline/queue/WaitingComments';
 import { commentMessagesOf } from './commentMessages';
 import { type CommentOperations, CommentThread } from './CommentThread';
-import { WaitingComments } from './WaitingComments';
 
 export interface InspectionCommentsProps {
   /** Its name says which inspection a comment kept on the device belongs to. */
@@ -50,7 +50,7 @@ export function InspectionComments({ inspection }: InspectionCommentsProps) {
 
   return (
     <>
-      <WaitingComments inspectionId={inspection.id} />
+      <WaitingComments record={{ type: 'inspection', id: inspection.id }} kind="createInspectionComment" />
       <CommentThread messages={messages} operations={operations} />
     </>
   );

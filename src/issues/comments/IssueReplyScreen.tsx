@@ -8,12 +8,14 @@ import { useAppContext } from '../../app/context/AppContext';
 import { t } from '../../app/i18n';
 import { leaveAfterSave, leaveGoneRecord } from '../../app/navigation/editorExit';
 import type { TabStackParamList } from '../../app/navigation/routes';
+import { appQueue } from '../../offline/queue';
 import { showAlert } from '../../platform/alert';
 import { errorMessage } from '../attachments/errorMessage';
 import { useAttachmentRecordMemo } from '../attachments/useAttachmentRecordMemo';
 import { issueCommentSteps } from './commentSteps';
 import { IssueReplyForm, type IssueReplyValues } from './IssueReplyForm';
-import { postReply, ReplyProgress } from './saveComment';
+import { postOrKeepReply, type ReplyTarget } from './postOrKeepReply';
+import { ReplyProgress } from './saveComment';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'IssueReply'>;
 
@@ -47,12 +49,14 @@ export function IssueReplyScreen({ navigation, route }: Props) {
     if (incomplete) return;
     const profileId = activeSession?.id ?? null;
     try {
-      const posted = await postReply(issueCommentSteps(client, issueId, profileId), memo, progress, {
-        body,
-        attachments,
-        follow: !isSubscribed && profileId !== null,
-      });
-      if (posted) Analytics.trackEvent('Create Issue Comment');
+      const target: ReplyTarget = {
+        kind: 'createIssueComment',
+        record: { type: 'issue', id: issueId, title: issueTitle },
+        variables: (body) => ({ object: [{ issueId, body }] }),
+      };
+      const reply = { body, attachments, follow: !isSubscribed && profileId !== null };
+      const outcome = await postOrKeepReply(appQueue, issueCommentSteps(client, issueId, profileId), memo, progress, reply, target);
+      if (outcome === 'posted') Analytics.trackEvent('Create Issue Comment');
       leaveAfterSave(navigation);
     } catch (error) {
       showAlert(t('Uh oh...'), errorMessage(error));

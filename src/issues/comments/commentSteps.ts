@@ -15,8 +15,8 @@ import type { CommentSteps } from './saveComment';
 export function issueCommentSteps(client: ApolloClient, issueId: string, profileId: string | null): CommentSteps {
   const links = (issueCommentId: string, ids: string[]) => ids.map((attachmentId) => ({ attachmentId, issueCommentId }));
   return {
-    createComment: async (body) => {
-      const { data } = await client.mutate({ mutation: CreateIssueComment, variables: { object: [{ issueId, body }] } });
+    createComment: async (body, idempotencyKey) => {
+      const { data } = await client.mutate({ mutation: CreateIssueComment, variables: { object: [{ issueId, body }] }, context: { idempotencyKey } });
       return data?.insert_issue_comment?.returning[0]?.id ?? null;
     },
     updateComment: async (issueCommentId, body) => {

@@ -2,7 +2,8 @@ import type { UploadableAttachment } from '../../media/types';
 import { attachmentChanges, type AttachmentRecordMemo, type CreateAttachmentRecords } from '../attachments/attachmentChanges';
 
 export interface CommentSteps {
-  createComment: (body: string) => Promise<string | null>;
+  /** The key is given when the queue may send the same comment later. */
+  createComment: (body: string, idempotencyKey?: string) => Promise<string | null>;
   updateComment: (commentId: string, body: string) => Promise<void>;
   follow: () => Promise<void>;
   createAttachments: CreateAttachmentRecords;

@@ -10,6 +10,7 @@ import { Button } from '../../components/elements';
 import { BlockingLoader, FieldLabel, FormScrollView, SheetModal, TextField } from '../../components/inputs';
 import { AttachmentUploader } from '../../media/AttachmentUploader';
 import { isAttachmentReady, type UploadableAttachment } from '../../media/types';
+import { appQueue } from '../../offline/queue';
 import { showAlert } from '../../platform/alert';
 import { attachmentReferences } from '../attachments/attachmentChanges';
 import { createAttachmentRecords } from '../attachments/createAttachmentRecords';
@@ -47,7 +48,8 @@ export function CloseRecordModal({ texts, event, close, onClose }: CloseRecordMo
     run(async () => {
       try {
         const uploads = attachments.filter((item) => !item.id && item.uploadData);
-        const ids = await memo.idsFor(uploads, createAttachmentRecords(client));
+        // Offline, the empty list a close always sends would only stop the close from waiting.
+        const ids = uploads.length === 0 && !appQueue.isOnline() ? [] : await memo.idsFor(uploads, createAttachmentRecords(client));
         await close(body, attachmentReferences(ids));
         Analytics.trackEvent(event);
         onClose();

@@ -28,6 +28,7 @@ import { IssueCard } from './IssueCard';
 import { followsIssue, managesIssue } from './issueRights';
 import { useRecordHeader, type RecordHeaderTexts } from './useRecordHeader';
 import { CreateButtonSpace } from '../../createMenu/CreateButtonSpace';
+import { WaitingComments } from '../../offline/queue/WaitingComments';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Issue'>;
 
@@ -148,6 +149,7 @@ export function IssueScreen({ navigation, route }: Props) {
           label={t('Leave a Comment')}
           onPress={() => navigation.push('IssueReply', { issueId, issueTitle: issue.title, isSubscribed: follows })}
         />
+        <WaitingComments record={{ type: 'issue', id: issueId }} kind="createIssueComment" />
         <RecentComments comments={issue.comments} now={now} activeProfileId={activeSession?.id} onEdit={editComment} />
         <CreateButtonSpace />
       </ScrollView>

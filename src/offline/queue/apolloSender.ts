@@ -1,6 +1,9 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import type { ChangeKeyContext } from '../../api/changeKeyLink';
+import { CreateActionComment } from '../../api/operations/actionComments';
+import { CloseAction, CreateAction, UpdateAction } from '../../api/operations/actions';
+import { CreateIssueComment } from '../../api/operations/issueComments';
 import { CreateInspectionComment } from '../../api/operations/inspectionComments';
 import { InspectionAnswers, UpdateInspection } from '../../api/operations/inspections';
 import { CreateIssue } from '../../api/operations/issues';
@@ -14,6 +17,11 @@ const DOCUMENTS: Record<ChangeKind, DocumentNode> = {
   saveInspection: UpdateInspection,
   createInspectionComment: CreateInspectionComment,
   createIssue: CreateIssue,
+  createIssueComment: CreateIssueComment,
+  createActionComment: CreateActionComment,
+  updateActionStatus: UpdateAction,
+  closeAction: CloseAction,
+  createAction: CreateAction,
 };
 
 /** Sends queued changes over the app's one GraphQL client. */

@@ -8,7 +8,15 @@ export interface RecordRef {
   title: string;
 }
 
-export type ChangeKind = 'saveInspection' | 'createInspectionComment' | 'createIssue';
+export type ChangeKind =
+  | 'saveInspection'
+  | 'createInspectionComment'
+  | 'createIssue'
+  | 'createIssueComment'
+  | 'createActionComment'
+  | 'updateActionStatus'
+  | 'closeAction'
+  | 'createAction';
 
 /** An answer the user changed while offline, with what the server held for it when they began. */
 export interface ChangedAnswer {

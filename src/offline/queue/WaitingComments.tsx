@@ -4,11 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../app/i18n';
 import { ThemedText } from '../../components/elements';
 import { colors, fontSizes } from '../../components/theme';
-import { useWaitingChanges } from '../../offline/queue';
+import { useWaitingChanges } from './index';
+import type { ChangeKind, RecordRef } from './types';
 
-/** Comments posted offline: kept on the device until the gateway has them. */
-export function WaitingComments({ inspectionId }: { inspectionId: string }) {
-  const comments = useWaitingChanges({ type: 'inspection', id: inspectionId }).filter((change) => change.kind === 'createInspectionComment');
+interface Props {
+  record: Pick<RecordRef, 'type' | 'id'>;
+  kind: ChangeKind;
+}
+
+/** Comments posted offline on one record: kept on the device until the gateway has them. */
+export function WaitingComments({ record, kind }: Props) {
+  const comments = useWaitingChanges(record).filter((change) => change.kind === kind);
   if (comments.length === 0) return null;
   return (
     <View style={styles.list}>
