@@ -13,11 +13,13 @@ import { inspectionListVariables } from './inspectionListVariables';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** The build `npm start` runs; the script is plain JavaScript shared with it. */
+/** The scripts `npm start` runs, plain JavaScript shared with it. */
+async function startScript<T>(name: string): Promise<T> {
+  return (await import(pathToFileURL(path.join(ROOT, 'scripts', name)).href)) as T;
+}
+
 async function compiledGateway(): Promise<string> {
-  const script = (await import(pathToFileURL(path.join(ROOT, 'scripts/gatewayBuild.mjs')).href)) as {
-    ensureGatewayBuild(options: { root: string; log: (text: string) => void }): Promise<string>;
-  };
+  const script = await startScript<{ ensureGatewayBuild(options: { root: string; log: (text: string) => void }): Promise<string> }>('gatewayBuild.mjs');
   return script.ensureGatewayBuild({ root: ROOT, log: () => {} });
 }
 const SCREENS = 5;
@@ -33,9 +35,10 @@ function memory(pid: number) {
 }
 
 async function startProcess(args: string[], dir: string, scale: number): Promise<{ child: ChildProcess; url: string }> {
+  const { gatewayMallocEnv } = await startScript<{ gatewayMallocEnv(env: Record<string, string>): Record<string, string> }>('gatewayMallocEnv.mjs');
   const child = spawn(process.execPath, args, {
     cwd: dir,
-    env: { PATH: process.env.PATH, DATA_DIR: 'data', WEB_DIR: 'web', MEDIA_DIR: 'media', PORT: '0', SEED_SCALE: String(scale), LOG_LEVEL: 'silent' },
+    env: gatewayMallocEnv({ PATH: process.env.PATH ?? '', DATA_DIR: 'data', WEB_DIR: 'web', MEDIA_DIR: 'media', PORT: '0', SEED_SCALE: String(scale), LOG_LEVEL: 'silent' }),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureGatewayBuild } from './gatewayBuild.mjs';
+import { gatewayMallocEnv } from './gatewayMallocEnv.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,7 +21,7 @@ try {
 
 const gateway = spawn(process.execPath, [gatewayFile], {
   cwd: root,
-  env: { ...process.env, WEB_DIR: webDir },
+  env: gatewayMallocEnv({ ...process.env, WEB_DIR: webDir }),
   stdio: 'inherit',
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => gateway.kill(signal));
