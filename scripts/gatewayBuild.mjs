@@ -2,7 +2,7 @@
 // than its sources: running through tsx at run time costs some 100 MB of memory.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { build } from 'esbuild';
+import { build, stop } from 'esbuild';
 
 const SOURCES = ['gateway/src', 'package.json', 'package-lock.json'];
 
@@ -44,16 +44,21 @@ export async function ensureGatewayBuild({ root, log = console.log }) {
   const sources = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
   if (built > sources) return outFile;
   log('Compiling the gateway ...');
-  await build({
-    entryPoints: [join(root, 'gateway', 'src', 'main.ts')],
-    outfile: outFile,
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'error',
-    plugins: [ownAddressPlugin(dirname(outFile))],
-  });
+  try {
+    await build({
+      entryPoints: [join(root, 'gateway', 'src', 'main.ts')],
+      outfile: outFile,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      target: 'node20',
+      packages: 'external',
+      logLevel: 'error',
+      plugins: [ownAddressPlugin(dirname(outFile))],
+    });
+  } finally {
+    // Its service process would otherwise stay beside the gateway for as long as it runs.
+    await stop();
+  }
   return outFile;
 }
