@@ -38,8 +38,7 @@ function ownAddressPlugin(outDir) {
   };
 }
 
-export async function ensureGatewayBuild({ root, log = console.log }) {
-  const outFile = join(root, 'gateway', 'build', 'main.cjs');
+export async function ensureGatewayBuild({ root, outFile = join(root, 'gateway', 'build', 'main.cjs'), log = console.log }) {
   const built = existsSync(outFile) ? statSync(outFile).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
   if (built > sources) return outFile;
