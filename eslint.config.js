@@ -9,6 +9,6 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    ignores: ['dist/*', '.e2e/*', '.bench/*', '.data/*', 'node_modules/*', 'gateway/media/*', 'src/api/generated/*'],
+    ignores: ['dist/*', 'gateway/build/*', '.e2e/*', '.bench/*', '.data/*', 'node_modules/*', 'gateway/media/*', 'src/api/generated/*'],
   },
 ]);

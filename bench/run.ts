@@ -1,8 +1,9 @@
-// npm run bench: the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, the drain of a queue of offline changes, the size of what the app keeps for offline use, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens and of sign-in over slow and fast 3G.
+// npm run bench: the embedded gateway's memory, the gateway's live fan-out (one gateway, and two on PostgreSQL), query cost, a read right after a write, keyed writes, the drain of a queue of offline changes, the size of what the app keeps for offline use, another organisation's live lists, a simulation of many organisations' live lists, and another user's latency under costly patterns, the forms and formula engines, and browser figures of the inspections screens and of sign-in over slow and fast 3G.
 import { formsEngine } from './forms';
 import { formulaEngine } from './formulas';
 import { liveFanout } from './liveFanout';
 import { keyedWrites } from './keyedWrites';
+import { gatewayMemory } from './gatewayMemory';
 import { keptSize } from './keptSize';
 import { organizationSimulation } from './organizationSimulation';
 import { queueDrain } from './queueDrain';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   formsEngine();
   await formulaEngine();
   const scale = Number(process.env.BENCH_SCALE ?? 100);
+  // Its own processes, before this one's memory grows with the other figures.
+  if (!testServerUrl()) await gatewayMemory(scale);
   // The fan-out's lists are first pages, so it runs on the large data as well.
   await withGateway(scale, async (gateway) => {
     await queryCost(gateway);
