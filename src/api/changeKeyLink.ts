@@ -1,20 +1,11 @@
 import { ApolloLink, Observable } from '@apollo/client';
 
 import { retryKeys } from './retryKeys';
+import { sortedKeys } from './sortedKeys';
 
 /** What a mutation asks for: equal for a retry of the same change. */
 const changeOf = (operationName: string | undefined, variables: Record<string, unknown>) =>
   JSON.stringify([operationName ?? null, sortedKeys(variables)]);
-
-const sortedKeys = (value: unknown): unknown => {
-  if (Array.isArray(value)) return value.map(sortedKeys);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.keys(value)
-      .sort()
-      .map((name) => [name, sortedKeys((value as Record<string, unknown>)[name])]),
-  );
-};
 
 /** A sender that made the change's key itself (the queue of changes kept offline) passes it in the context. */
 export interface ChangeKeyContext {

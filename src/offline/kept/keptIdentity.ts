@@ -1,5 +1,7 @@
 import { print, type DocumentNode } from 'graphql';
 
+import { sortedKeys } from '../../api/sortedKeys';
+
 /** FNV-1a over the text, two seeds: a 64-bit name short enough for a storage key. */
 function hashText(text: string): string {
   let a = 0x811c9dc5;
@@ -11,16 +13,6 @@ function hashText(text: string): string {
   }
   return (a >>> 0).toString(36) + (b >>> 0).toString(36);
 }
-
-const sortedKeys = (value: unknown): unknown => {
-  if (Array.isArray(value)) return value.map(sortedKeys);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.keys(value)
-      .sort()
-      .map((name) => [name, sortedKeys((value as Record<string, unknown>)[name])]),
-  );
-};
 
 // Documents are module constants: each is printed once.
 const documentHashes = new WeakMap<DocumentNode, string>();
