@@ -1,3 +1,4 @@
+import { memoryDeviceStore } from '../src/platform/deviceStore/memoryDeviceStore';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print, type DocumentNode } from 'graphql';
 import { ActionDetails, ActionsList } from '../src/api/operations/actions';
@@ -9,7 +10,6 @@ import { buildIssuesListVariables } from '../src/issues/list/issuesListVariables
 import { assignedListVariables } from '../src/offline/kept/assignedToKeep';
 import { keptIdentityOf } from '../src/offline/kept/keptIdentity';
 import { createKeptStore, KEPT_BOUNDS } from '../src/offline/kept/keptStore';
-import type { DeviceStore } from '../src/platform/deviceStore/types';
 import { DEMO } from '../gateway/src/db/seed/demo';
 import type { BenchGateway } from './benchGateway';
 import { BenchSocket } from './benchSocket';
@@ -28,13 +28,8 @@ type Rows = { id: string }[];
 export async function keptSize(gateway: BenchGateway) {
   const userId = DEMO.profiles.admin;
   const socket = await BenchSocket.open(gateway.socketUrl, await gateway.cookieFor('admin@quillfern.test'));
-  const items = new Map<string, string>();
-  const device: DeviceStore = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    keysStartingWith: async (prefix) => [...items.keys()].filter((key) => key.startsWith(prefix)),
-  };
+  const device = memoryDeviceStore();
+  const { items } = device;
   const store = createKeptStore(device);
   await store.signIn(userId);
   let largest = 0;

@@ -8,7 +8,7 @@ import { answerRowText } from '../src/inspections/drafts/answersFingerprint';
 import { apolloSender } from '../src/offline/queue/apolloSender';
 import { createChangeQueue, type NewChange } from '../src/offline/queue/changeQueue';
 import { createQueueStore } from '../src/offline/queue/queueStore';
-import type { DeviceStore } from '../src/platform/deviceStore/types';
+import { memoryDeviceStore } from '../src/platform/deviceStore/memoryDeviceStore';
 import type { BenchGateway } from './benchGateway';
 import { BenchSocket } from './benchSocket';
 import { summary } from './stats';
@@ -16,16 +16,6 @@ import { summary } from './stats';
 const INSPECTIONS = 20;
 const SAVES_EACH = 4;
 const RUNS = 3;
-
-function memoryStore(): DeviceStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    keysStartingWith: async (prefix) => [...items.keys()].filter((key) => key.startsWith(prefix)),
-  };
-}
 
 async function newInspections(socket: BenchSocket, run: number) {
   const created: { id: string; serialFieldId: string }[] = [];
@@ -99,7 +89,7 @@ export async function queueDrain(gateway: BenchGateway) {
       isOnline: () => online,
       subscribe: (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener)),
     };
-    const queue = createChangeQueue(createQueueStore(memoryStore()), apolloSender(client.apollo, reach.isOnline), reach, randomKey);
+    const queue = createChangeQueue(createQueueStore(memoryDeviceStore()), apolloSender(client.apollo, reach.isOnline), reach, randomKey);
     await queue.use('bench');
     for (const change of offlineChanges(inspections)) await queue.add(change);
 

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeClient } from '../../components/selectors/testClient';
-import { appQueue } from '../../offline/queue';
-import { createChangeQueue } from '../../offline/queue/changeQueue';
-import { createQueueStore } from '../../offline/queue/queueStore';
+import { bindOfflineQueue } from '../../offline/queue/bindOfflineQueue';
 import { showAlert } from '../../platform/alert';
 import { InspectionComments } from './InspectionComments';
 
@@ -62,16 +60,7 @@ describe('InspectionComments', () => {
 
 describe('InspectionComments offline', () => {
   it('keeps a comment posted offline on the device and shows it as waiting, sending nothing', async () => {
-    const reach = { isOnline: () => false, subscribe: () => () => undefined };
-    const device = new Map<string, string>();
-    const store = createQueueStore({
-      getItem: async (key) => device.get(key) ?? null,
-      setItem: async (key, value) => void device.set(key, value),
-      removeItem: async (key) => void device.delete(key),
-      keysStartingWith: async () => [],
-    });
-    appQueue.bind(createChangeQueue(store, { prepare: jest.fn(), send: jest.fn(), unreachable: () => true }, reach, () => 'entry-1'), reach);
-    await appQueue.use('u-1');
+    const device = await bindOfflineQueue('u-1');
     const { wrapper, seen } = fakeClient(() => undefined);
     render(<InspectionComments inspection={{ ...inspection, name: 'Cold store check' }} />, { wrapper });
 

@@ -3,8 +3,7 @@ import React from 'react';
 
 import { fakeClient, type SeenOperation } from '../../components/selectors/testClient';
 import { appQueue } from '../../offline/queue';
-import { createChangeQueue } from '../../offline/queue/changeQueue';
-import { createQueueStore } from '../../offline/queue/queueStore';
+import { bindOfflineQueue } from '../../offline/queue/bindOfflineQueue';
 import { showAlert } from '../../platform/alert';
 import { CreateIssueScreen } from './CreateIssueScreen';
 
@@ -86,17 +85,7 @@ test('without an asset or a tag the header button stays disabled', async () => {
 });
 
 test('offline, the report is kept on the device with its asset and tags, nothing is sent, and the form closes', async () => {
-  const reach = { isOnline: () => false, subscribe: () => () => undefined };
-  const device = new Map<string, string>();
-  const sender = { prepare: jest.fn(), send: jest.fn(), unreachable: () => true };
-  const store = createQueueStore({
-    getItem: async (key) => device.get(key) ?? null,
-    setItem: async (key, value) => void device.set(key, value),
-    removeItem: async (key) => void device.delete(key),
-    keysStartingWith: async () => [],
-  });
-  appQueue.bind(createChangeQueue(store, sender, reach, () => 'entry-1'), reach);
-  await appQueue.use('me');
+  const device = await bindOfflineQueue('me');
 
   const { client, navigation } = drawScreen('pump-3');
   await act(async () => undefined);

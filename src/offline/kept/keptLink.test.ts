@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache, type TypedDocumentNode } from '@apollo/client';
 import { Observable, Subject } from 'rxjs';
 
-import type { DeviceStore } from '../../platform/deviceStore/types';
+import { memoryDeviceStore } from '../../platform/deviceStore/memoryDeviceStore';
 import { keptLink, type Reach } from './keptLink';
 import { createKeptShown } from './keptShown';
 import { createKeptStore } from './keptStore';
@@ -15,16 +15,6 @@ const IssueDetails: TypedDocumentNode<{ issue: { id: string; title: string }[] }
   }
 `;
 const answer = (title: string) => ({ data: { issue: [{ __typename: 'issue', id: 'is1', title }] } });
-
-function memoryStore(): DeviceStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    keysStartingWith: async (prefix) => [...items.keys()].filter((key) => key.startsWith(prefix)),
-  };
-}
 
 function switchableReach(): Reach & { set(online: boolean): void } {
   let online = true;
@@ -45,7 +35,7 @@ function switchableReach(): Reach & { set(online: boolean): void } {
 /** A client whose server is a subject per live query: the test says what arrives and when. */
 function setUp() {
   const reach = switchableReach();
-  const store = createKeptStore(memoryStore(), undefined, () => Date.UTC(2027, 0, 4, 10, 42));
+  const store = createKeptStore(memoryDeviceStore(), undefined, () => Date.UTC(2027, 0, 4, 10, 42));
   const shown = createKeptShown();
   const server: Subject<ApolloLink.Result>[] = [];
   const socket = new ApolloLink(

@@ -1,20 +1,8 @@
 import { gql } from '@apollo/client';
 
-import type { DeviceStore } from '../../platform/deviceStore/types';
+import { memoryDeviceStore } from '../../platform/deviceStore/memoryDeviceStore';
 import { keptIdentityOf } from './keptIdentity';
 import { createKeptStore, overBounds, utf8Bytes } from './keptStore';
-
-/** The device store's contract over a map, so what stays on the device can be listed. */
-function memoryStore(): DeviceStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    keysStartingWith: async (prefix) => [...items.keys()].filter((key) => key.startsWith(prefix)),
-  };
-}
 
 const Inspection = gql`
   subscription Inspection($id: uuid!) {
@@ -38,7 +26,7 @@ describe('kept copies', () => {
   const now = () => (clock += 1000);
 
   it('answers the same operation and variables only, for the signed-in user', async () => {
-    const store = createKeptStore(memoryStore(), undefined, now);
+    const store = createKeptStore(memoryDeviceStore(), undefined, now);
     await store.signIn('ann');
     await store.write('ann', inspection('i1'), { inspection: [{ id: 'i1' }] });
     expect(await store.read('ann', inspection('i1'))).toEqual({ at: clock, data: { inspection: [{ id: 'i1' }] } });
@@ -52,7 +40,7 @@ describe('kept copies', () => {
   });
 
   it('replaces a copy with what arrives later', async () => {
-    const store = createKeptStore(memoryStore(), undefined, now);
+    const store = createKeptStore(memoryDeviceStore(), undefined, now);
     await store.signIn('ann');
     await store.write('ann', inspection('i1'), { name: 'old' });
     await store.write('ann', inspection('i1'), { name: 'new' });
@@ -60,7 +48,7 @@ describe('kept copies', () => {
   });
 
   it('leaves nothing of a user on the device after sign-out, and writes nothing of them after', async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     device.items.set('@inspection_draft:ann:i1', 'a draft, not a copy');
     const store = createKeptStore(device, undefined, now);
     await store.signIn('ann');
@@ -74,7 +62,7 @@ describe('kept copies', () => {
   });
 
   it("removes every other user's copies when a user signs in (a session that ended without sign-out)", async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     const before = createKeptStore(device, undefined, now);
     await before.signIn('ann');
     await before.write('ann', inspection('i1'), { name: 'Ann' });
@@ -90,7 +78,7 @@ describe('kept copies', () => {
   });
 
   it('drops the oldest copies past the bounds, per operation and in bytes', async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     const store = createKeptStore(device, { maxBytes: 1000, maxPerOperation: 3 }, now);
     await store.signIn('ann');
     for (const id of ['i1', 'i2', 'i3', 'i4']) await store.write('ann', inspection(id), { id });
@@ -115,7 +103,7 @@ describe('kept copies', () => {
   });
 
   it('starts afresh from a damaged index or copy', async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     const store = createKeptStore(device, undefined, now);
     await store.signIn('ann');
     await store.write('ann', inspection('i1'), { id: 'i1' });

@@ -1,3 +1,4 @@
+import { memoryDeviceStore } from '../../platform/deviceStore/memoryDeviceStore';
 import { appQueue } from './appQueue';
 import { createChangeQueue } from './changeQueue';
 import { createQueueStore } from './queueStore';
@@ -8,16 +9,11 @@ import { createQueueStore } from './queueStore';
  */
 export async function bindOfflineQueue(userId: string): Promise<Map<string, string>> {
   const reach = { isOnline: () => false, subscribe: () => () => undefined };
-  const device = new Map<string, string>();
-  const store = createQueueStore({
-    getItem: async (key) => device.get(key) ?? null,
-    setItem: async (key, value) => void device.set(key, value),
-    removeItem: async (key) => void device.delete(key),
-    keysStartingWith: async () => [],
-  });
+  const device = memoryDeviceStore();
+  const store = createQueueStore(device);
   let entry = 0;
   const never = () => Promise.reject(new Error('Nothing is sent from an offline device.'));
   appQueue.bind(createChangeQueue(store, { prepare: never, send: never, unreachable: () => true }, reach, () => `entry-${++entry}`), reach);
   await appQueue.use(userId);
-  return device;
+  return device.items;
 }

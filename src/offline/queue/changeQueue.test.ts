@@ -1,18 +1,7 @@
-import type { DeviceStore } from '../../platform/deviceStore/types';
+import { memoryDeviceStore } from '../../platform/deviceStore/memoryDeviceStore';
 import { createChangeQueue, EMPTIED_SHOWN_MS, RETRY_MS, type QueueSender } from './changeQueue';
 import { createQueueStore } from './queueStore';
 import type { QueuedChange, RecordRef } from './types';
-
-function memoryStore(): DeviceStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    keysStartingWith: async (prefix) => [...items.keys()].filter((key) => key.startsWith(prefix)),
-  };
-}
 
 class Unreachable extends Error {}
 
@@ -56,7 +45,7 @@ beforeEach(() => {
   made = 0;
 });
 
-function setUp(device = memoryStore(), online = false) {
+function setUp(device = memoryDeviceStore(), online = false) {
   const gateway = fakeGateway();
   const reach = fakeReach(online);
   const queue = createChangeQueue(createQueueStore(device), gateway.sender, reach, () => `entry-${++made}`);
@@ -92,7 +81,7 @@ describe('the queue of changes kept on the device', () => {
   });
 
   it('keeps the queue across a restart of the app', async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     const before = setUp(device);
     await before.queue.use('ann');
     await before.queue.add(change(inspection('a'), 'typed offline'));
@@ -179,7 +168,7 @@ describe('the queue of changes kept on the device', () => {
   });
 
   it('keeps what was stored when a change is queued while the stored queue is still being read, and sends the stored one first', async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     const before = setUp(device);
     await before.queue.use('ann');
     await before.queue.add(change(inspection('a'), 'stored earlier'));
@@ -224,7 +213,7 @@ describe('the queue of changes kept on the device', () => {
   });
 
   it('reads a damaged store as an empty queue, keeping the entries that are whole', async () => {
-    const device = memoryStore();
+    const device = memoryDeviceStore();
     device.items.set('@change_queue:ann', JSON.stringify({ changes: [{ id: 'broken' }, { ...change(inspection('a'), 'whole'), id: 'e1', queuedAt: '' }] }));
     device.items.set('@change_queue:bob', '{not json');
     const { queue } = setUp(device);
